@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tovika.member',
+  appName: 'Tovika',
+  webDir: 'dist',
+};
+
+export default config;

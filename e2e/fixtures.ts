@@ -1,0 +1,49 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startBackend, type RunningBackend } from '../dev-backend/server';
+import { APP_ORIGIN, E2E_DIST } from './app-origin';
+
+export const SCREENSHOT_DIR = 'e2e/screenshots';
+
+interface Fixtures {
+  /** Saves a full-page screenshot under e2e/screenshots/. */
+  shot: (name: string) => Promise<void>;
+}
+
+interface WorkerFixtures {
+  backend: RunningBackend;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use) => {
+      const backend = await startBackend({ port: 0, staticDir: E2E_DIST });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: APP_ORIGIN,
+  context: async ({ context, backend }, use) => {
+    // Same origin for the page and the operations, so no cross-origin rules get in the way.
+    await context.route(`${APP_ORIGIN}/**`, async (route) => {
+      const url = route.request().url().replace(APP_ORIGIN, backend.origin);
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    });
+    await use(context);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    await use(async (name: string) => {
+      await screenshot(page, `${testInfo.titlePath.slice(1).join(' ')} ${name}`);
+    });
+  },
+});
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${file}.png` });
+}
+
+export { expect };

@@ -1,0 +1,14 @@
+import { build } from 'vite';
+import { APP_ORIGIN, E2E_DIST } from './app-origin';
+
+/** Builds the app once for all journeys, aimed at the routed stand-in origin. */
+export default async function globalSetup(): Promise<void> {
+  process.env.VITE_API_BASE_URL = `${APP_ORIGIN}/api/tovikaapi/`;
+  process.env.VITE_PAYMENT_HOST = APP_ORIGIN;
+  process.env.VITE_ADMIN_HOST = APP_ORIGIN;
+  await build({
+    mode: 'standin',
+    logLevel: 'warn',
+    build: { outDir: E2E_DIST, emptyOutDir: true },
+  });
+}

@@ -1,0 +1,2 @@
+export type { PreferenceStore } from './preferences';
+export { capacitorPreferences as preferences } from './capacitorPreferences';

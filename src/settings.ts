@@ -1,0 +1,136 @@
+/**
+ * Every fixed value of a build, read once from Vite's environment (VITE_* variables).
+ * Development defaults point at the stand-in backend and are not real secrets;
+ * a production build refuses to start without the required ones (see vite.config.ts).
+ */
+
+type Env = Record<string, string | undefined>;
+
+/** The settings that a production build must be given. */
+export const REQUIRED_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_PAYMENT_HOST',
+  'VITE_APP_TOKEN',
+  'VITE_PROOF_KEY',
+  'VITE_PROOF_IV',
+  'VITE_ADMIN_HOST',
+] as const;
+
+/** Development defaults: the stand-in backend on this machine. */
+export const DEV_DEFAULTS: Readonly<Record<string, string>> = {
+  VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/tovikaapi/',
+  VITE_PAYMENT_HOST: 'http://127.0.0.1:8787',
+  VITE_APP_TOKEN: 'ZGV2LWFwcC10b2tlbi1ub3QtYS1yZWFsLXNlY3JldA==',
+  VITE_PROOF_KEY: 'dev-proof-key-16',
+  VITE_PROOF_IV: 'dev-proof-iv-016',
+  VITE_ADMIN_HOST: 'http://127.0.0.1:8787',
+  VITE_SUPPORT_EMAIL: 'support@tovika.invalid',
+  VITE_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
+  VITE_ANALYTICS_API_KEY: '',
+  VITE_ANALYTICS_APP_ID: '',
+  VITE_ANALYTICS_SENDER_ID: '',
+  VITE_ANALYTICS_PROJECT_ID: '',
+  VITE_ANALYTICS_STORAGE_BUCKET: '',
+  VITE_MESSAGING_APP_ID: '',
+  VITE_MESSAGING_ANDROID_KEY: '',
+  VITE_MESSAGING_IOS_KEY: '',
+  VITE_APPLE_MAPS_HOST: 'https://maps.apple.com',
+  VITE_GOOGLE_MAPS_HOST: 'https://www.google.com',
+  VITE_DEFAULT_COUNTRY: 'AE',
+  VITE_CURRENCY: 'AED',
+  VITE_CONNECT_TIMEOUT_MS: '15000',
+  VITE_RECEIVE_TIMEOUT_MS: '15000',
+  VITE_APP_VERSION: '1.0.0',
+};
+
+export const API_PATH_SUFFIX = '/api/tovikaapi/';
+
+export interface Settings {
+  apiBaseUrl: string;
+  paymentHost: string;
+  appToken: string;
+  proofKey: string;
+  proofIv: string;
+  adminHost: string;
+  supportEmail: string;
+  pushAppId: string;
+  analytics: {
+    apiKey: string;
+    appId: string;
+    senderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  messaging: { appId: string; androidKey: string; iosKey: string };
+  appleMapsHost: string;
+  googleMapsHost: string;
+  defaultCountry: string;
+  currency: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  appVersion: string;
+}
+
+function positiveInt(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`Setting ${name} must be a positive whole number of milliseconds`);
+  }
+  return value;
+}
+
+/** Reads the settings from an environment map, filling unset values with the development defaults. */
+export function readSettings(env: Env): Settings {
+  const get = (name: string): string => {
+    const value = env[name];
+    return value !== undefined && value !== '' ? value : (DEV_DEFAULTS[name] ?? '');
+  };
+  const apiBaseUrl = get('VITE_API_BASE_URL');
+  if (!apiBaseUrl.endsWith(API_PATH_SUFFIX)) {
+    throw new Error(`Setting VITE_API_BASE_URL must end with "${API_PATH_SUFFIX}"`);
+  }
+  return {
+    apiBaseUrl,
+    paymentHost: get('VITE_PAYMENT_HOST').replace(/\/+$/, ''),
+    appToken: get('VITE_APP_TOKEN'),
+    proofKey: get('VITE_PROOF_KEY'),
+    proofIv: get('VITE_PROOF_IV'),
+    adminHost: get('VITE_ADMIN_HOST').replace(/\/+$/, ''),
+    supportEmail: get('VITE_SUPPORT_EMAIL'),
+    pushAppId: get('VITE_PUSH_APP_ID'),
+    analytics: {
+      apiKey: get('VITE_ANALYTICS_API_KEY'),
+      appId: get('VITE_ANALYTICS_APP_ID'),
+      senderId: get('VITE_ANALYTICS_SENDER_ID'),
+      projectId: get('VITE_ANALYTICS_PROJECT_ID'),
+      storageBucket: get('VITE_ANALYTICS_STORAGE_BUCKET'),
+    },
+    messaging: {
+      appId: get('VITE_MESSAGING_APP_ID'),
+      androidKey: get('VITE_MESSAGING_ANDROID_KEY'),
+      iosKey: get('VITE_MESSAGING_IOS_KEY'),
+    },
+    appleMapsHost: get('VITE_APPLE_MAPS_HOST'),
+    googleMapsHost: get('VITE_GOOGLE_MAPS_HOST'),
+    defaultCountry: get('VITE_DEFAULT_COUNTRY'),
+    currency: get('VITE_CURRENCY'),
+    connectTimeoutMs: positiveInt('VITE_CONNECT_TIMEOUT_MS', get('VITE_CONNECT_TIMEOUT_MS')),
+    receiveTimeoutMs: positiveInt('VITE_RECEIVE_TIMEOUT_MS', get('VITE_RECEIVE_TIMEOUT_MS')),
+    appVersion: get('VITE_APP_VERSION'),
+  };
+}
+
+/** Names of required settings that an environment leaves unset. */
+export function missingRequiredSettings(env: Env): string[] {
+  return REQUIRED_SETTINGS.filter((name) => !env[name]);
+}
+
+function buildEnv(): Env {
+  // Vite replaces import.meta.env at build time; under plain Node (tests, stand-in) it is absent.
+  const meta = import.meta as ImportMeta & { env?: Env };
+  if (meta.env) return meta.env;
+  return typeof process !== 'undefined' ? process.env : {};
+}
+
+/** The settings of this build. Tests that need other values call `readSettings` themselves. */
+export const settings: Settings = readSettings(buildEnv());
