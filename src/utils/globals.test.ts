@@ -3,8 +3,9 @@ import type { Observable } from 'rxjs';
 import type { Config, ConfigCountry } from '@/http/http_response/configuration';
 import type { CNotification } from '@/http/http_response/catalogue';
 import { settings } from '@/settings';
+import type * as GlobalsExports from './globals';
 
-type GlobalsModule = typeof import('./globals');
+type GlobalsModule = typeof GlobalsExports;
 let g: GlobalsModule;
 
 beforeEach(async () => {

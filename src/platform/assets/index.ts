@@ -1,0 +1,2 @@
+export type { AssetStore } from './assets';
+export { fetchAssets as assets } from './fetchAssets';
