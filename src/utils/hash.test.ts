@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '@/settings';
+import { formatProofTime, getHashed } from './hash';
+
+const micros = (iso: string, extraMicros = 0): number => Date.parse(iso) * 1000 + extraMicros;
+
+async function decrypt(proof: string): Promise<string> {
+  const encoder = new TextEncoder();
+  const key = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(settings.proofKey),
+    'AES-CBC',
+    false,
+    ['decrypt'],
+  );
+  const cipher = Uint8Array.from(atob(proof), (c) => c.charCodeAt(0));
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-CBC', iv: encoder.encode(settings.proofIv) },
+    key,
+    cipher,
+  );
+  return new TextDecoder().decode(plain);
+}
+
+describe('formatProofTime', () => {
+  it.each([
+    [
+      'microseconds when not 0',
+      micros('2024-03-05T14:07:09.123Z', 456),
+      '2024-03-05 14:07:09.123456Z',
+    ],
+    [
+      'milliseconds alone when the microseconds are 0',
+      micros('2024-03-05T14:07:09.123Z'),
+      '2024-03-05 14:07:09.123Z',
+    ],
+    ['padded fields', micros('2024-01-02T03:04:05.007Z', 8), '2024-01-02 03:04:05.007008Z'],
+    ['a whole second', micros('1999-12-31T23:59:59.000Z'), '1999-12-31 23:59:59.000Z'],
+  ])('writes %s', (_case, time, expected) => {
+    expect(formatProofTime(time)).toBe(expected);
+  });
+});
+
+describe('getHashed', () => {
+  const saved = { key: settings.proofKey, iv: settings.proofIv };
+  afterEach(() => {
+    settings.proofKey = saved.key;
+    settings.proofIv = saved.iv;
+  });
+
+  it.each([
+    ['abc', micros('2024-03-05T14:07:09.123Z', 456), 'abc#2024-03-05 14:07:09.123456Z'],
+    [
+      '+971501234567#me@example.test#1234',
+      micros('2024-03-05T14:07:09.123Z'),
+      '+971501234567#me@example.test#1234#2024-03-05 14:07:09.123Z',
+    ],
+    ['سلام', micros('2024-03-05T14:07:09.000Z', 1), 'سلام#2024-03-05 14:07:09.000001Z'],
+  ])(
+    'encrypts %s with the UTC time so the backend can read it back',
+    async (text, time, plaintext) => {
+      const proof = await getHashed(text, () => time);
+      expect(proof).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+      expect(await decrypt(proof)).toBe(plaintext);
+    },
+  );
+
+  it('stamps the current UTC time by default', async () => {
+    const plaintext = await decrypt(await getHashed('abc'));
+    const match = /^abc#(\d{4}-\d\d-\d\d) (\d\d:\d\d:\d\d\.\d{3})(\d{3})?Z$/.exec(plaintext);
+    expect(match).not.toBeNull();
+    const stamped = Date.parse(`${match?.[1]}T${match?.[2]}Z`);
+    expect(Math.abs(stamped - Date.now())).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['key', 'a-key-of-24-bytes-long!!'],
+    ['IV', 'short'],
+  ])('refuses a %s that is not 16 bytes instead of switching cipher', async (which, value) => {
+    if (which === 'key') settings.proofKey = value;
+    else settings.proofIv = value;
+    await expect(getHashed('abc', () => 0)).rejects.toThrow(/16 bytes/);
+  });
+});
