@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COUNTRIES } from './countries';
 import { isCountryLocaleSupported, loadCountryLocalizations } from './CountryLocalizations';
 import {
   countryTitle,
@@ -77,5 +78,35 @@ describe('country localisation', () => {
 
   it('loads no texts', () => {
     expect(Object.keys(loadCountryLocalizations('el'))).toEqual([]);
+  });
+});
+
+describe('lookups in the built-in table', () => {
+  const list = COUNTRIES;
+  it.each([
+    ['1', 'AS'],
+    ['44', 'GG'],
+    ['61', 'AU'],
+    ['590', 'GP'],
+    ['358', 'AX'],
+    ['599', 'BQ'],
+    ['500', 'FK'],
+    ['672', 'HM'],
+    ['7', 'KZ'],
+    ['381', 'XK'],
+    ['386', 'XK'],
+    ['262', 'YT'],
+    ['212', 'MA'],
+    ['47', 'NO'],
+    ['00971', 'AE'],
+  ])('dialling code %s lands on %s', (code, iso) => {
+    expect(findByPhoneCode(list, code)?.countryCode).toBe(iso);
+  });
+
+  it('finds the exact names the registration sends', () => {
+    for (const name of ['Cocos [Keeling] Islands', 'Trinidad/Tobago', 'Réunion', 'St. Kitts']) {
+      expect(findByName(list, name)?.name).toBe(name);
+    }
+    expect(findByIsoCode(list, 'XK')?.phoneCode).toBe('383');
   });
 });
