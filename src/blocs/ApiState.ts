@@ -1,0 +1,151 @@
+import type { CNotification } from '@/http/http_response/catalogue';
+import type { User } from '@/http/http_response/account';
+import type { BaseResponse } from '@/http/http_response/responses';
+
+/**
+ * A state of a request dispatcher. States compare by class and by their `props`, element by
+ * element; records inside compare by identity. Most states have no props, so any two of one
+ * class are equal whatever they carry: a dispatcher never emits a state equal to its current one.
+ */
+export abstract class ApiState {
+  abstract readonly kind: string;
+
+  /** What equality looks at besides the class. */
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  equals(other: ApiState): boolean {
+    return other.constructor === this.constructor && propsEqual(this.props, other.props);
+  }
+}
+
+function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((value, i) => {
+      const otherValue = b[i];
+      return Array.isArray(value) && Array.isArray(otherValue)
+        ? propsEqual(value, otherValue)
+        : Object.is(value, otherValue);
+    })
+  );
+}
+
+/** The state of a new dispatcher, and the answer to `ResetForm`. */
+export class ApiInitial extends ApiState {
+  readonly kind = 'ApiInitial';
+}
+
+export class Loading extends ApiState {
+  readonly kind = 'Loading';
+}
+
+export class Success<D = unknown, E = unknown> extends ApiState {
+  readonly kind = 'Success';
+  readonly extraData: E | null;
+  readonly message: string | null;
+
+  constructor(
+    readonly data: D,
+    options: { extraData?: E | null; message?: string | null } = {},
+  ) {
+    super();
+    this.extraData = options.extraData ?? null;
+    this.message = options.message ?? null;
+  }
+}
+
+export class Fail extends ApiState {
+  readonly kind = 'Fail';
+  /** True only when the backend refused the configuration: the member must be signed out. */
+  readonly forceLogout: boolean;
+
+  constructor(
+    readonly message: string,
+    options: { forceLogout?: boolean } = {},
+  ) {
+    super();
+    this.forceLogout = options.forceLogout ?? false;
+  }
+
+  // A refusal that follows an ordinary failure must still reach the screen.
+  override get props(): readonly unknown[] {
+    return [this.forceLogout];
+  }
+}
+
+/** The member's account is deleted or not enabled. */
+export class ForceLogout extends ApiState {
+  readonly kind = 'ForceLogout';
+
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+/** The backend refused to read the member's profile. */
+export class InvalidUser extends ApiState {
+  readonly kind = 'InvalidUser';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class VerifyOtpLoading extends ApiState {
+  readonly kind = 'VerifyOtpLoading';
+}
+
+export class VerifyOtpSuccess extends ApiState {
+  readonly kind = 'VerifyOtpSuccess';
+}
+
+/** The one-time code was refused. */
+export class VerifyOtpFail extends ApiState {
+  readonly kind = 'VerifyOtpFail';
+}
+
+/** The notification history; two are equal when they hold the same notification objects. */
+export class SuccessNotification extends ApiState {
+  readonly kind = 'SuccessNotification';
+
+  constructor(readonly notifications: readonly CNotification[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.notifications];
+  }
+}
+
+export class ScheduledBooking extends ApiState {
+  readonly kind = 'ScheduledBooking';
+
+  constructor(readonly response: BaseResponse) {
+    super();
+  }
+}
+
+export class CanceledBooking extends ApiState {
+  readonly kind = 'CanceledBooking';
+
+  constructor(readonly response: BaseResponse) {
+    super();
+  }
+}
+
+/** Every state a dispatcher emits; switch on `kind`. */
+export type AnyApiState =
+  | ApiInitial
+  | Loading
+  | Success
+  | Fail
+  | ForceLogout
+  | InvalidUser
+  | VerifyOtpLoading
+  | VerifyOtpSuccess
+  | VerifyOtpFail
+  | SuccessNotification
+  | ScheduledBooking
+  | CanceledBooking;
