@@ -2,8 +2,6 @@
 export type QueryEntry = readonly [key: string, value: string | number | null];
 
 const ABSOLUTE_HTTP = /^https?:\/\//i;
-/** Runs of slashes, except the scheme's own "//" after ":". */
-const DOUBLED_SLASHES = /(?<!:)\/{2,}/g;
 
 /**
  * The address of an operation: the path below the base URL (unless it is an absolute http(s)
@@ -12,7 +10,10 @@ const DOUBLED_SLASHES = /(?<!:)\/{2,}/g;
  */
 export function buildUrl(baseUrl: string, path: string, query: readonly QueryEntry[]): string {
   const joined = ABSOLUTE_HTTP.test(path) ? path : baseUrl + path;
-  const url = new URL(joined.replace(DOUBLED_SLASHES, '/'));
+  // The scheme's own "//" stays; every later run of slashes becomes one.
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd < 0 ? '' : joined.slice(0, schemeEnd + 3);
+  const url = new URL(head + joined.slice(head.length).replace(/\/{2,}/g, '/'));
   const params = new URLSearchParams();
   for (const [key, value] of query) {
     if (value === null) continue;
