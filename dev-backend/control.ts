@@ -1,0 +1,77 @@
+// The control endpoint: fault switches, reset, the codes "sent" and a few staff-side actions.
+import { changeFaults, type FaultTable } from './faults';
+import { OPERATION_NAMES } from './operations';
+import type { JsonObject } from './records';
+import type { Store } from './store';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface Controlled {
+  store: Store;
+  faults: FaultTable;
+  reset(): void;
+}
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+/** Approves a member's booking of an offer, as the partner's staff would. */
+export function approveBooking(store: Store, email: string, offerId: number): boolean {
+  const member = store.memberByLogin(email);
+  const booking = member && store.bookingOf(member.ID, offerId);
+  if (!booking) return false;
+  booking.approved = true;
+  return true;
+}
+
+function versionText(value: unknown): value is string {
+  return typeof value === 'string' && /^\d+(\.\d+)*$/.test(value);
+}
+
+export function controlAnswer(
+  backend: Controlled,
+  method: string,
+  name: string,
+  body: JsonObject,
+): ControlAnswer {
+  const route = `${method} ${name}`;
+  try {
+    switch (route) {
+      case 'GET faults':
+        return { status: 200, body: backend.faults };
+      case 'POST faults':
+        changeFaults(backend.faults, body, OPERATION_NAMES);
+        return { status: 200, body: backend.faults };
+      case 'DELETE faults':
+        for (const key of Object.keys(backend.faults)) delete backend.faults[key];
+        return { status: 200, body: backend.faults };
+      case 'POST reset':
+        backend.reset();
+        return { status: 200, body: { reset: true } };
+      case 'GET outbox':
+        return { status: 200, body: backend.store.outbox };
+      case 'POST bookings/approve': {
+        const { email, offerId } = body;
+        if (typeof email !== 'string' || typeof offerId !== 'number') {
+          return { status: 400, body: { error: 'Send "email" and "offerId"' } };
+        }
+        const approved = approveBooking(backend.store, email, offerId);
+        return { status: approved ? 200 : 404, body: { approved } };
+      }
+      case 'POST update': {
+        const { latestVersion, minimumVersion } = body;
+        if (!versionText(latestVersion) || !versionText(minimumVersion)) {
+          return { status: 400, body: { error: 'Send "latestVersion" and "minimumVersion"' } };
+        }
+        backend.store.updatePolicy = { latestVersion, minimumVersion };
+        return { status: 200, body: backend.store.updatePolicy };
+      }
+      default:
+        return { status: 404, body: { error: `No control ${route}` } };
+    }
+  } catch (error) {
+    return { status: 400, body: { error: (error as Error).message } };
+  }
+}
