@@ -76,7 +76,7 @@ export async function signIn(
   const reply = await call(backend, 'login/', {
     body: { Email: email, Password: password, OneSignalID: null },
   });
-  const token = reply.json.Data?.Token as string | undefined;
+  const token = (reply.json.Data as { Token?: string } | undefined)?.Token;
   if (!token) throw new Error(`Could not sign in ${email}: ${JSON.stringify(reply.json)}`);
   return token;
 }
