@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigCountry } from '@/http/http_response/configuration';
+import {
+  countryAfterLogin,
+  hasErrors,
+  hasSavedSignIn,
+  landingAfterLogin,
+  loginErrors,
+  signInToUse,
+} from './login.rules';
+
+const country = (code: string) =>
+  ConfigCountry.fromJson({ ID: 1, CountryCode: code, Country: code, Currency: null });
+
+describe('login form', () => {
+  it.each([
+    [
+      { username: '', password: '' },
+      { username: 'required_field', password: 'required_field' },
+    ],
+    [
+      { username: 'a@b.c', password: '' },
+      { username: null, password: 'required_field' },
+    ],
+    [
+      { username: '', password: 'x' },
+      { username: 'required_field', password: null },
+    ],
+    // Blanks are text: the login sends what was typed, untrimmed.
+    [
+      { username: ' ', password: ' ' },
+      { username: null, password: null },
+    ],
+  ])('checks both fields of %j in one pass', (fields, expected) => {
+    const errors = loginErrors(fields);
+    expect(errors).toEqual(expected);
+    expect(hasErrors(errors)).toBe(expected.username !== null || expected.password !== null);
+  });
+});
+
+describe('saved biometric sign-in', () => {
+  it.each([
+    [{}, false, null],
+    [{ username: 'a@b.c' }, true, null],
+    [{ password: 'p' }, true, null],
+    [{ username: 'a@b.c', password: 'p' }, true, { username: 'a@b.c', password: 'p' }],
+  ])('%j: button shown %s, logs in with %j', (info, shown, signIn) => {
+    expect(hasSavedSignIn(info)).toBe(shown);
+    expect(signInToUse(info)).toEqual(signIn);
+  });
+});
+
+describe('after login', () => {
+  it.each([
+    [true, 'ForceChangePasswordScreen'],
+    [false, 'HomeScreen'],
+  ] as const)('a member whose password change is demanded (%s) lands on %s', (force, screen) => {
+    expect(landingAfterLogin({ forcePasswordChange: force })).toBe(screen);
+  });
+
+  it.each([
+    ['the found country replaces the current one', country('SA'), country('AE'), 'AE'],
+    ['without a found country the current one stays', country('SA'), null, 'SA'],
+    ['with neither the code falls back', null, null, 'AE'],
+  ])('%s', (_, current, found, code) => {
+    const next = countryAfterLogin(current, found, 'AE');
+    expect(next.configCountry).toBe(found ?? current);
+    expect(next.countryCode).toBe(code);
+  });
+});

@@ -1,0 +1,63 @@
+import type { User } from '@/http/http_response/account';
+import type { ConfigCountry } from '@/http/http_response/configuration';
+
+/** The localisation key a field validator answers; null when the field is fine. */
+export type FieldError = 'required_field' | 'password_no_match' | null;
+
+export function requiredError(text: string): FieldError {
+  return text === '' ? 'required_field' : null;
+}
+
+/** Every field's error, all fields checked in the same pass. */
+export type FormErrors<F extends string> = Readonly<Record<F, FieldError>>;
+
+export function hasErrors<F extends string>(errors: FormErrors<F>): boolean {
+  return Object.values<FieldError>(errors).some((error) => error !== null);
+}
+
+export interface LoginFields {
+  readonly username: string;
+  readonly password: string;
+}
+
+export function loginErrors(fields: LoginFields): FormErrors<keyof LoginFields> {
+  return { username: requiredError(fields.username), password: requiredError(fields.password) };
+}
+
+/** The saved biometric sign-in as the credential store answers it: only the parts stored. */
+export interface SavedSignIn {
+  readonly username?: string;
+  readonly password?: string;
+}
+
+/** The Face ID button shows, and the prompt opens by itself, once anything is saved. */
+export function hasSavedSignIn(info: SavedSignIn): boolean {
+  return info.username !== undefined || info.password !== undefined;
+}
+
+/** The sign-in a confirmed prompt logs in with; none unless both parts are saved. */
+export function signInToUse(info: SavedSignIn): LoginFields | null {
+  if (info.username === undefined || info.password === undefined) return null;
+  return { username: info.username, password: info.password };
+}
+
+/** Where a signed-in member lands: the password change the backend demands, or home. */
+export function landingAfterLogin(
+  user: Pick<User, 'forcePasswordChange'>,
+): 'ForceChangePasswordScreen' | 'HomeScreen' {
+  return user.forcePasswordChange ? 'ForceChangePasswordScreen' : 'HomeScreen';
+}
+
+/**
+ * The country state after a login: the configuration country found for the member (saved choice,
+ * device position, then the configuration's "AE") replaces the current one; when none is found
+ * the current one stays. The header code follows it, "AE" without one.
+ */
+export function countryAfterLogin(
+  current: ConfigCountry | null,
+  found: ConfigCountry | null,
+  fallbackCode: string,
+): { configCountry: ConfigCountry | null; countryCode: string } {
+  const configCountry = found ?? current;
+  return { configCountry, countryCode: configCountry?.countryCode ?? fallbackCode };
+}
