@@ -212,6 +212,8 @@ export type RecordType<C> =
 interface Codec {
   readonly recordName: string;
   readonly specs: FieldSpec[];
+  /** Every field null, in table order: the shape each read record starts from. */
+  readonly shape: Bag;
   readonly toJson: (value: unknown) => JsonObject;
 }
 
@@ -251,7 +253,9 @@ function readObject(codec: Codec, json: unknown, depth: number): Bag {
   }
   if (depth > MAX_DEPTH) throw new RecordReadError(codec.recordName, null, 'nested too deeply');
   const specs = codec.specs;
-  const out: Bag = {};
+  // Filling a copy of the shape keeps the record a fast object; adding forty properties one by
+  // one under computed names would turn it into a slow dictionary.
+  const out: Bag = { ...codec.shape };
   for (let i = 0; i < specs.length; i++) {
     const f = specs[i];
     const kind = f.kind;
@@ -386,14 +390,26 @@ function createObject(specs: FieldSpec[], values: object | undefined): Bag {
 }
 
 function compile(name: string, fields: Fields): Codec {
-  const specs = Object.entries(fields).map(([field, def]) => ({
-    ...def.spec,
+  // One literal, so that every spec has the same hidden class and the reader's loads stay
+  // monomorphic.
+  const specs = Object.entries(fields).map(([field, { spec }]): FieldSpec => ({
     name: field,
+    key: spec.key,
+    kind: spec.kind,
+    required: spec.required,
+    fallback: spec.fallback,
+    written: spec.written,
+    writtenWhenEmpty: spec.writtenWhenEmpty,
+    omitWhenNull: spec.omitWhenNull,
+    nested: spec.nested,
     codec: null,
   }));
+  const names = specs.filter((f) => f.kind !== FIXED).map((f) => f.name);
   const codec: Codec = {
     recordName: name,
     specs,
+    // Parsed, not built key by key, so the shape itself is a fast object.
+    shape: JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Bag,
     toJson: (value) => writeObject(codec, value),
   };
   return codec;
