@@ -1,0 +1,2 @@
+export type { AppInfo } from './appInfo';
+export { settingsAppInfo as appInfo } from './settingsAppInfo';

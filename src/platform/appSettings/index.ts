@@ -1,0 +1,2 @@
+export type { AppSettings } from './appSettings';
+export { browserAppSettings as appSettings } from './browserAppSettings';

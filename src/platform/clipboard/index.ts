@@ -1,0 +1,2 @@
+export type { ClipboardService } from './clipboard';
+export { capacitorClipboard as clipboard } from './capacitorClipboard';

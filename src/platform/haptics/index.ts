@@ -1,0 +1,2 @@
+export type { HapticsService } from './haptics';
+export { capacitorHaptics as haptics } from './capacitorHaptics';

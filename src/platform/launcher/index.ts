@@ -1,0 +1,2 @@
+export { launchableScheme, type Launcher } from './launcher';
+export { platformLauncher as launcher } from './platformLauncher';

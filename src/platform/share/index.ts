@@ -1,0 +1,2 @@
+export type { ShareSheet } from './share';
+export { capacitorShare as shareSheet } from './capacitorShare';
