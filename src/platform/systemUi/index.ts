@@ -1,0 +1,3 @@
+export type { SystemUi } from './systemUi';
+export { FakeSystemUi } from './fakeSystemUi';
+export { capacitorSystemUi as systemUi } from './capacitorSystemUi';
