@@ -1,0 +1,117 @@
+import {
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { navigato_rKey } from '@/utils/globals';
+import type { Entry, Navigator } from './Navigator';
+import { entryLooks, type EntryLook } from './navigator.rules';
+import { RouteContext, type RouteContextValue } from './routeContext';
+import { setActiveNavigator } from './rootNavigator';
+import './RootNavigator.css';
+
+interface Props {
+  navigator: Navigator;
+}
+
+/** Draws the navigator's stack and makes it the app's navigator while mounted. */
+export function RootNavigatorView({ navigator }: Props) {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.rendered,
+  );
+  useEffect(() => {
+    setActiveNavigator(navigator);
+    navigato_rKey.current = navigator;
+    return () => {
+      setActiveNavigator(null);
+      if (navigato_rKey.current === navigator) navigato_rKey.current = null;
+    };
+  }, [navigator]);
+
+  const looks = entryLooks(entries);
+  const live = entries.filter((entry) => !entry.leaving);
+  return (
+    <div className="nav-root">
+      {entries.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          look={looks[i]}
+          route={{ navigator, entry, index: live.indexOf(entry), depth: live.length }}
+          isTop={entry === live[live.length - 1]}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryProps {
+  entry: Entry;
+  look: EntryLook;
+  route: RouteContextValue;
+  isTop: boolean;
+}
+
+function EntryView({ entry, look, route, isTop }: EntryProps) {
+  const classes = [
+    'nav-entry',
+    `nav-entry--${entry.kind === 'page' ? entry.transition : entry.kind}`,
+    entry.animateIn && 'nav-entry--animate-in',
+    look.hidden && 'nav-entry--hidden',
+    look.pushedBack && 'nav-entry--pushed-back',
+    look.shiftedLeft && 'nav-entry--shifted',
+    look.animatesOut && 'nav-entry--out',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  return (
+    <div
+      className={classes}
+      data-entry-name={entry.name ?? undefined}
+      // Entries below the top neither take taps nor reach screen readers.
+      inert={!isTop || entry.leaving}
+      aria-hidden={look.hidden || undefined}
+    >
+      {entry.kind === 'page' ? (
+        <div className="nav-page">{content}</div>
+      ) : (
+        <Modal entry={entry} route={route}>
+          {content}
+        </Modal>
+      )}
+    </div>
+  );
+}
+
+function Modal({
+  entry,
+  route,
+  children,
+}: {
+  entry: Entry;
+  route: RouteContextValue;
+  children: ReactNode;
+}) {
+  const closeOnBarrier = entry.kind === 'popup' && entry.dismissible;
+  const style: CSSProperties | undefined =
+    entry.kind === 'sheet' ? { height: `${entry.ratio * 100}%` } : undefined;
+  return (
+    <>
+      <div
+        className="nav-barrier"
+        onClick={closeOnBarrier ? () => route.navigator.close(entry.id) : undefined}
+      />
+      <div className={`nav-${entry.kind}`} style={style} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { forceLogoutMessage, mapAddress, offeredMapApps, offersTrial } from './dialogs.rules';
+
+describe('forceLogoutMessage', () => {
+  it.each([
+    [true, true, false, 'force_logout_delete'],
+    [true, false, true, 'force_logout_delete_login'],
+    [false, false, false, 'force_logout_disabled'],
+    [false, false, true, 'force_logout_disabled_login'],
+    [false, true, false, ''],
+  ])('deleted %s, enabled %s, from login %s: "%s"', (deleted, enabled, fromLogin, key) => {
+    expect(forceLogoutMessage({ deleted, enabled }, fromLogin)).toBe(key);
+  });
+});
+
+describe('offersTrial', () => {
+  const member = { isInfluencer: false, consumedFreeTrail: false };
+  it.each([
+    [member, { enableTrialRegister: true }, true],
+    [member, { enableTrialRegister: false }, false],
+    [member, null, false],
+    [{ ...member, isInfluencer: true }, { enableTrialRegister: true }, false],
+    [{ ...member, consumedFreeTrail: true }, { enableTrialRegister: true }, false],
+  ])('%j with %j: %s', (who, config, expected) => {
+    expect(offersTrial(who, config)).toBe(expected);
+  });
+});
+
+describe('mapAddress', () => {
+  const branch = {
+    location: 'Café & Bar',
+    latitude: '25.2',
+    longitude: '55.27',
+    branch: 'Marina Walk',
+    googleMapAddress: 'Café & Bar, Dubai Marina',
+  };
+  const hosts = {
+    appleMapsHost: 'https://maps.apple.com/',
+    googleMapsHost: 'https://www.google.com',
+  };
+
+  it('encodes the texts for Apple Maps and leaves the coordinates as they are', () => {
+    expect(mapAddress('appleMaps', branch, hosts)).toBe(
+      'https://maps.apple.com/?q=Caf%C3%A9%20%26%20Bar&sll=25.2,55.27&address=Marina%20Walk',
+    );
+  });
+
+  it('searches the Google Maps address', () => {
+    expect(mapAddress('googleMaps', branch, hosts)).toBe(
+      'https://www.google.com/maps/search/?api=1&query=Caf%C3%A9%20%26%20Bar%2C%20Dubai%20Marina',
+    );
+  });
+
+  it('offers Apple and Google maps only, in the platform order', () => {
+    const apps = [
+      { name: 'Waze', type: 'other' as const },
+      { name: 'Google Maps', type: 'googleMaps' as const },
+      { name: 'Apple Maps', type: 'appleMaps' as const },
+    ];
+    expect(offeredMapApps(apps).map((app) => app.name)).toEqual(['Google Maps', 'Apple Maps']);
+    expect(offeredMapApps([apps[0]])).toEqual([]);
+  });
+});
