@@ -304,11 +304,8 @@ function readTexts(codec: Codec, f: FieldSpec, v: unknown): string[] {
   const n = v.length;
   for (let i = 0; i < n; i++) {
     if (typeof v[i] !== 'string') {
-      throw new RecordReadError(
-        codec.recordName,
-        f.key,
-        `expected text, got ${kindOf(v[i])}`,
-      ).within(i);
+      const problem = `expected text, got ${kindOf(v[i])}`;
+      throw new RecordReadError(codec.recordName, null, problem).within(i).within(f.key);
     }
   }
   return (v as string[]).slice();
