@@ -1,0 +1,43 @@
+/** Lower case with a capital first letter: "mARIA" gives "Maria"; "" stays "". */
+export function capitalize(text: string): string {
+  const lower = text.toLowerCase();
+  return lower.length === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+}
+
+const kilometres = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** A distance in metres as whole kilometres with grouping: 12345 gives "12". */
+export function formatDistance(metres: number): string {
+  // Rounding to zero must not read "-0".
+  return kilometres.format(metres / 1000).replace(/^-0$/, '0');
+}
+
+/** A web address as shown: without every "https://", "http://" and "www.", and one trailing "/". */
+export function toWebsite(address: string): string {
+  const bare = address.split('https://').join('').split('http://').join('').split('www.').join('');
+  return bare.endsWith('/') ? bare.slice(0, -1) : bare;
+}
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Whether `text` reads as an integer or a decimal number (a phone number, not an e-mail). */
+export function isNumericUsing_tryParse(text: string): boolean {
+  return NUMBER.test(text.trim());
+}
+
+/** Replaces every `placeholder` in `text` by `value`, literally. */
+export function fill(text: string, placeholder: string, value: string): string {
+  return text.split(placeholder).join(value);
+}
+
+/** A random tag of 20 URL-safe characters from 15 secure random values of 0 to 254. */
+export function getRandString(): string {
+  const bytes = new Uint8Array(15);
+  for (let i = 0; i < bytes.length;) {
+    const [value] = crypto.getRandomValues(new Uint8Array(1));
+    if (value !== 255) bytes[i++] = value;
+  }
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+}
