@@ -387,13 +387,3 @@ export function billJson(bill: Bill): JsonObject {
     StartDate: bill.start.toISOString(),
   };
 }
-
-/** Money as the backend writes it: two decimals, no grouping ("189.05"). */
-export function money(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
-}
-
-/** A plain decimal without trailing zeros ("363.5"). */
-export function decimal(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}

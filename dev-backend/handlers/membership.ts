@@ -2,14 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse, type Answer, type Context, type MemberContext } from '../context';
 import { queryInt } from '../http';
-import {
-  billJson,
-  money,
-  planById,
-  subscriptionJson,
-  type JsonObject,
-  type View,
-} from '../records';
+import { billJson, planById, subscriptionJson, type JsonObject, type View } from '../records';
 import { PLAN_GROUPS, PLAN_INTRO, PLANS, PROMO_CODES, type PlanSeed } from '../seed/plans';
 import type { Member } from '../store';
 
@@ -43,6 +36,9 @@ export function checkIfSubscriped(ctx: MemberContext): Answer {
   );
 }
 
+/** Money as the backend writes it: two decimals, no grouping ("189.05"). */
+const cents = (value: number): string => (value / 100).toFixed(2);
+
 export interface Price {
   summary: JsonObject;
   paymentValue: string;
@@ -55,25 +51,27 @@ export function priceOf(view: View, plan: PlanSeed, promoCode: string): Price {
   const code = promoCode.trim().toUpperCase();
   const promo = PROMO_CODES.find((p) => p.code === code);
   let promoProblem = '';
+  // Whole cents throughout, so that the rows always add up to the amount to pay.
+  const charge = Math.round(plan.charge * 100);
   let discount = 0;
   if (code !== '') {
     if (!promo) promoProblem = `The promo code ${promoCode.trim()} does not exist.`;
     else if (promo.kind === 'expired') promoProblem = `The promo code ${promo.code} has expired.`;
-    else if (promo.kind === 'percent') discount = (plan.charge * promo.value) / 100;
-    else discount = Math.min(promo.value, plan.charge);
+    else if (promo.kind === 'percent') discount = Math.round((charge * promo.value) / 100);
+    else discount = Math.min(promo.value * 100, charge);
   }
   const vatPercent = view.country.vatPercent;
-  const net = plan.charge - discount;
-  const vat = (net * vatPercent) / 100;
-  const paymentValue = money(net + vat);
+  const net = charge - discount;
+  const vat = Math.round((net * vatPercent) / 100);
+  const paymentValue = cents(net + vat);
   return {
     paymentValue,
     promoProblem,
     summary: {
-      SubTotal: money(plan.charge),
+      SubTotal: cents(charge),
       Vat: vatPercent > 0 ? ` (${vatPercent}%)` : '',
-      VatValue: vatPercent > 0 ? money(vat) : '',
-      DiscountValue: discount > 0 ? money(discount) : '',
+      VatValue: vatPercent > 0 ? cents(vat) : '',
+      DiscountValue: discount > 0 ? cents(discount) : '',
       PaymentValue: paymentValue,
       Total: paymentValue,
       // An empty breakdown message makes the app show the envelope's message instead.
