@@ -1,8 +1,8 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement, type Ref } from 'react';
 import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
-import { FirstPage } from './FirstPage';
+import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** A sheet opener's callback, as the sheet contents that carry it receive it. */
@@ -17,9 +17,14 @@ type NoProps = Record<never, never>;
  */
 export interface ScreenProps {
   SplashScreen: NoProps;
-  LandingScreen: { afterLogin?: () => void };
+  LandingScreen: { afterLogin?: () => void; ref?: Ref<LandingScreenHandle> };
   LoginScreen: { afterLogin?: () => void };
   ForceChangePasswordScreen: NoProps;
+  UpdatePasswordScreen: NoProps;
+  ForgotPasswordScreen: NoProps;
+  RegisterScreen: NoProps;
+  RequestMemberShipScreen: NoProps;
+  CreatedPaymentScreen: NoProps;
   AccountVerificationScreen: { callback?: SheetCallback };
   ImgeEditorScreen: { file: Blob };
   HomeScreen: NoProps;
@@ -78,10 +83,24 @@ function notBuilt<N extends ScreenName>(name: N): ScreenComponent<ScreenProps[N]
  * `lazyScreen(...)` of its module.
  */
 export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[N]> } = {
-  SplashScreen: named('SplashScreen', FirstPage),
-  LandingScreen: notBuilt('LandingScreen'),
-  LoginScreen: notBuilt('LoginScreen'),
-  ForceChangePasswordScreen: notBuilt('ForceChangePasswordScreen'),
+  SplashScreen: lazyScreen('SplashScreen', () => import('@/screens/splash/SplashScreen')),
+  LandingScreen: lazyScreen(
+    'LandingScreen',
+    () => import('@/screens/login_register/LandingScreen'),
+  ),
+  LoginScreen: lazyScreen('LoginScreen', () => import('@/screens/login_register/LoginScreen')),
+  ForceChangePasswordScreen: lazyScreen(
+    'ForceChangePasswordScreen',
+    () => import('@/screens/login_register/ForceChangePasswordScreen'),
+  ),
+  UpdatePasswordScreen: lazyScreen(
+    'UpdatePasswordScreen',
+    () => import('@/screens/login_register/UpdatePasswordScreen'),
+  ),
+  ForgotPasswordScreen: notBuilt('ForgotPasswordScreen'),
+  RegisterScreen: notBuilt('RegisterScreen'),
+  RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
+  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
   ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
   HomeScreen: notBuilt('HomeScreen'),

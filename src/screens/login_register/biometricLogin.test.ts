@@ -10,7 +10,7 @@ const SAVED = { username: 'gold@tovika.test', password: 'Passw0rd!' };
 
 function deps(answer: () => Promise<boolean>, saved: SavedSignIn = SAVED, shown = true) {
   const d = {
-    biometrics: { authenticate: vi.fn(answer), stop: vi.fn(() => Promise.resolve()) },
+    biometrics: { authenticate: vi.fn(answer), stopAuthentication: vi.fn(() => Promise.resolve()) },
     reason: 'biometric_reason',
     readSignIn: vi.fn(() => Promise.resolve(saved)),
     isShown: vi.fn(() => shown),
@@ -25,7 +25,7 @@ describe('biometric re-login', () => {
     await authenticateWithBiometrics(d);
     expect(d.biometrics.authenticate).toHaveBeenCalledWith('biometric_reason');
     expect(d.login).toHaveBeenCalledWith(SAVED.username, SAVED.password);
-    expect(d.biometrics.stop).not.toHaveBeenCalled();
+    expect(d.biometrics.stopAuthentication).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('biometric re-login', () => {
     const d = deps(answer, saved, shown);
     await expect(authenticateWithBiometrics(d)).resolves.toBeUndefined();
     expect(d.login).not.toHaveBeenCalled();
-    expect(d.biometrics.stop).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    expect(d.biometrics.stopAuthentication).toHaveBeenCalledTimes(stopped ? 1 : 0);
   });
 
   it('prompts by itself only when something is saved', async () => {

@@ -1,15 +1,8 @@
+import type { Biometrics } from '@/platform/biometrics';
 import { hasSavedSignIn, signInToUse, type SavedSignIn } from './login.rules';
 
-/** The device's biometric check, as the login page uses it. */
-export interface BiometricCheck {
-  /** Asks for the member's biometrics; true when confirmed, false when refused. */
-  authenticate(reason: string): Promise<boolean>;
-  /** Stops a running check. */
-  stop(): Promise<void>;
-}
-
 export interface BiometricLoginDeps {
-  readonly biometrics: BiometricCheck;
+  readonly biometrics: Pick<Biometrics, 'authenticate' | 'stopAuthentication'>;
   /** The text the prompt shows. */
   readonly reason: string;
   readSignIn(): Promise<SavedSignIn>;
@@ -32,7 +25,7 @@ export async function authenticateWithBiometrics(deps: BiometricLoginDeps): Prom
   }
   if (!deps.isShown()) return;
   if (!confirmed) {
-    await deps.biometrics.stop().catch(() => undefined);
+    await deps.biometrics.stopAuthentication().catch(() => undefined);
     return;
   }
   const signIn = signInToUse(await deps.readSignIn());

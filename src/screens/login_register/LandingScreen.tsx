@@ -1,0 +1,75 @@
+import { useImperativeHandle, useReducer, useState, type Ref } from 'react';
+import { CustomButton } from '@/components/CustomButton';
+import { assetUrl } from '@/components/assetUrl';
+import { useTranslate } from '@/langs/useTranslate';
+import { useNavContext } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
+import { globals } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
+import { sx, sy } from '@/utils/Utils';
+import { BannerPager } from './BannerPager';
+import { installAccountTestHooks } from './testHooks';
+import './LandingScreen.css';
+
+/** What the splash calls on the landing page it built. */
+export interface LandingScreenHandle {
+  /** Shows the banners of the configuration that has just arrived. */
+  populateData(): void;
+}
+
+installAccountTestHooks();
+
+interface Props {
+  /** Handed to the login page it opens; runs after a login that lands home. */
+  afterLogin?: () => void;
+  ref?: Ref<LandingScreenHandle>;
+}
+
+/** A guest's first page: the configuration's banners and the three ways in. */
+export function LandingScreen({ afterLogin, ref }: Props) {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [index, setIndex] = useState(0);
+  useImperativeHandle(ref, () => ({ populateData: rebuild }), []);
+  // Read at every build, so a configuration that arrives later shows once the page rebuilds.
+  const banners = globals.appConfig?.banners ?? [];
+
+  return (
+    <main className="landing-screen" style={{ paddingInline: sx(20), paddingBottom: sy(20) }}>
+      <img
+        className="landing-screen__logo"
+        src={assetUrl('imgs/logo')}
+        alt="Tovika"
+        style={{ marginTop: sy(70), height: sy(40) }}
+      />
+      <BannerPager texts={banners.map((banner) => banner.name)} index={index} onIndex={setIndex} />
+      <div className="landing-screen__actions">
+        <button
+          type="button"
+          className="landing-screen__request"
+          style={{ marginBottom: sy(20) }}
+          onClick={() => void PageUtils.pushPageFromRight(nav, screen('RequestMemberShipScreen'))}
+        >
+          {translate('influencer_signup_btn')}
+        </button>
+        <CustomButton
+          label={translate('login')}
+          isBlue={false}
+          height={67}
+          marginBottom={16}
+          onPressed={() =>
+            void PageUtils.pushPageFromRight(nav, screen('LoginScreen', { afterLogin }))
+          }
+        />
+        <CustomButton
+          label={translate('sign_up_btn').toUpperCase()}
+          isBlue
+          height={67}
+          marginBottom={16}
+          onPressed={() => void PageUtils.pushPageFromRight(nav, screen('RegisterScreen'))}
+        />
+      </div>
+    </main>
+  );
+}

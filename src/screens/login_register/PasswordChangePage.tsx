@@ -1,0 +1,158 @@
+import { createElement, useRef, useState } from 'react';
+import { ChangePasswordEvent, ResetForm } from '@/blocs/ApiEvent';
+import type { AnyApiState } from '@/blocs/ApiState';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { CustomButton } from '@/components/CustomButton';
+import { PopupError } from '@/components/PopupError';
+import { PopupSuccess } from '@/components/PopupSuccess';
+import { useTranslate } from '@/langs/useTranslate';
+import { UserManager } from '@/managers/UserManager';
+import { useNavContext, useRoute, type NavContext } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
+import { PageUtils } from '@/utils/PageUtils';
+import { AccountField } from './AccountField';
+import { AccountFormPage } from './AccountFormPage';
+import { hasErrors, type FormErrors } from './login.rules';
+import {
+  nextAfterForcedChange,
+  PASSWORD_SCREEN_TEXTS,
+  passwordChangeErrors,
+  type PasswordChangeFields,
+  type PasswordScreenKind,
+} from './passwordChange.rules';
+
+interface Props {
+  kind: PasswordScreenKind;
+}
+
+type Field = keyof PasswordChangeFields;
+
+const EMPTY: PasswordChangeFields = { current: '', newPassword: '', confirmation: '' };
+
+/** The password change by the current password: the forced one, or the member's own choice. */
+export function PasswordChangePage({ kind }: Props) {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const route = useRoute();
+  const texts = PASSWORD_SCREEN_TEXTS[kind];
+  const { bloc, state } = useApiBloc();
+  const [fields, setFields] = useState<PasswordChangeFields>(EMPTY);
+  const [errors, setErrors] = useState<FormErrors<Field> | null>(null);
+  const inputs = {
+    newPassword: useRef<HTMLInputElement>(null),
+    confirmation: useRef<HTMLInputElement>(null),
+  };
+
+  useApiListener(bloc, (next) =>
+    onState(next, {
+      nav,
+      kind,
+      title: (key) => translate(key),
+      closePage: () => route.close(),
+      reset: () => {
+        if (!bloc.isClosed) bloc.add(new ResetForm());
+      },
+    }),
+  );
+
+  const submit = () => {
+    const found = passwordChangeErrors(fields);
+    setErrors(found);
+    if (!hasErrors(found)) bloc.add(new ChangePasswordEvent(fields.current, fields.confirmation));
+  };
+  const field = (name: Field, label: string, action: () => void) => (
+    <AccountField
+      label={translate(label)}
+      value={fields[name]}
+      onChange={(value) => setFields((current) => ({ ...current, [name]: value }))}
+      error={errors?.[name] ? translate(errors[name]) : null}
+      password={{ hidden: true }}
+      autoComplete={name === 'current' ? 'current-password' : 'new-password'}
+      enterKeyHint={name === 'confirmation' ? 'done' : 'next'}
+      inputRef={name === 'current' ? undefined : inputs[name]}
+      onAction={action}
+    />
+  );
+  return (
+    <AccountFormPage
+      appBar={kind === 'forced' ? PageUtils.getAppBar(nav) : PageUtils.getAppBarNormal(nav)}
+      title={translate(texts.title)}
+      subtitle={texts.subtitle && translate(texts.subtitle)}
+      footer={
+        <CustomButton
+          label={translate('submit')}
+          isBlue
+          height={67}
+          marginBottom={16}
+          state={state}
+          onPressed={submit}
+        />
+      }
+    >
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        {field('current', texts.currentLabel, () => inputs.newPassword.current?.focus())}
+        {field('newPassword', 'your_new_password', () => inputs.confirmation.current?.focus())}
+        {field('confirmation', 'confirm_your_password', () => inputs.confirmation.current?.blur())}
+      </form>
+    </AccountFormPage>
+  );
+}
+
+interface StateContext {
+  nav: NavContext;
+  kind: PasswordScreenKind;
+  title: (key: string) => string;
+  closePage: () => void;
+  reset: () => void;
+}
+
+function onState(state: AnyApiState, ctx: StateContext): void {
+  const texts = PASSWORD_SCREEN_TEXTS[ctx.kind];
+  if (state.kind === 'Fail') {
+    PageUtils.openWidgetAsBottomSheet(
+      ctx.nav,
+      createElement(PopupError, { title: ctx.title(texts.failTitle), message: state.message }),
+      { isfull: false, callback: ctx.reset },
+    );
+  } else if (state.kind === 'Success') {
+    PageUtils.openWidgetAsBottomSheet(
+      ctx.nav,
+      createElement(PopupSuccess, {
+        title: ctx.title(texts.successTitle),
+        message: ctx.title(texts.successMessage),
+      }),
+      { isfull: false, callback: ctx.kind === 'forced' ? leaveForcedChange : ctx.closePage },
+    );
+  }
+}
+
+/** After a forced change, on the fresh profile the change stored. */
+function leaveForcedChange(): void {
+  const next = nextAfterForcedChange(UserManager.getInstance().user);
+  switch (next) {
+    case 'InvitedPaymentScreen':
+      PageUtils.setPageFromRight(
+        null,
+        screen('InvitedPaymentScreen', {
+          popOnCancel: false,
+          logOutOnCancel: false,
+          showCancelButton: true,
+        }),
+      );
+      return;
+    case 'CreatedPaymentScreen':
+      PageUtils.setPageFromRight(null, screen('CreatedPaymentScreen'));
+      return;
+    case 'HomeScreen':
+      PageUtils.setPageFromRightFromRoot(screen('HomeScreen'));
+      return;
+    default:
+      return next satisfies never;
+  }
+}

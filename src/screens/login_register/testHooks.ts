@@ -1,0 +1,33 @@
+import { createElement, type ComponentType } from 'react';
+import { UserManager } from '@/managers/UserManager';
+import { screen, screens, type ScreenName } from '@/navigation/screens';
+import { PageUtils } from '@/utils/PageUtils';
+
+/** What journeys may do to the app from outside; present only in builds other than production. */
+export interface AccountTestHooks {
+  /** Signs the member out as the profile's sign-out does, and shows the landing page. */
+  signOut(): Promise<void>;
+  /** Pushes a screen that takes no arguments, for screens whose opener is not built yet. */
+  openScreen(name: ScreenName): void;
+}
+
+declare global {
+  var __tovikaTest: Partial<AccountTestHooks> | undefined;
+}
+
+const hooks: AccountTestHooks = {
+  async signOut() {
+    await UserManager.getInstance().logOutUser();
+    PageUtils.setPageFromRight(null, screen('LandingScreen'));
+  },
+  openScreen(name) {
+    const page = createElement(screens[name] as ComponentType);
+    void PageUtils.pushPageFromRight(null, page);
+  },
+};
+
+/** Adds the account hooks to `window.__tovikaTest`, beside any other hooks there. */
+export function installAccountTestHooks(): void {
+  if (import.meta.env.MODE === 'production') return;
+  globalThis.__tovikaTest = { ...globalThis.__tovikaTest, ...hooks };
+}
