@@ -1,0 +1,106 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { loadAnimationFile } from './loadAnimationFile';
+import {
+  animationDuration,
+  type AnimationFile,
+  type Artboard,
+  type Shape,
+  type ShapeMotion,
+} from './vectorAnimation.rules';
+import './VectorAnimation.css';
+
+interface Props {
+  /** "splash" or "success". */
+  artboard: string;
+  /** The animation to play once; it ends by itself. */
+  animation?: string;
+  fit?: 'cover' | 'contain';
+  /** Called once when the animation has ended (also when the file cannot be read). */
+  onEnd?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Plays one animation of an artboard of the app's animation file, once, from its beginning;
+ * a new mount plays it again.
+ */
+export function VectorAnimation({
+  artboard,
+  animation = 'idle',
+  fit = 'contain',
+  onEnd,
+  className,
+  style,
+}: Props) {
+  const [file, setFile] = useState<AnimationFile | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    loadAnimationFile().then(
+      (loaded) => live && setFile(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const board: Artboard | undefined = file?.artboards[artboard];
+  const ready = board !== undefined;
+  const duration = board ? animationDuration(board, animation) : 0;
+
+  useEffect(() => {
+    if (!onEnd || !(ready || failed)) return;
+    // Without a picture to play there is nothing to wait for.
+    const timer = setTimeout(onEnd, ready ? duration : 0);
+    return () => clearTimeout(timer);
+    // onEnd is read when the timer starts; a new callback does not restart the animation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, failed, duration]);
+
+  return (
+    <svg
+      className={['vector-animation', className].filter(Boolean).join(' ')}
+      style={style}
+      viewBox={board ? `0 0 ${board.width} ${board.height}` : undefined}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      data-artboard={artboard}
+      data-ready={ready}
+      aria-hidden="true"
+    >
+      {board?.shapes.map((shape, i) => (
+        <ShapeView key={i} shape={shape} motion={shape.motions[animation]} />
+      ))}
+    </svg>
+  );
+}
+
+function ShapeView({ shape, motion }: { shape: Shape; motion: ShapeMotion | undefined }) {
+  const paint = {
+    stroke: shape.stroke ?? 'none',
+    strokeWidth: shape.strokeWidth,
+    fill: shape.fill ?? 'none',
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    className: motion ? `vector-animation__shape--${motion.effect}` : undefined,
+    style: motion
+      ? { animationDuration: `${motion.duration}ms`, animationDelay: `${motion.delay}ms` }
+      : undefined,
+    // Drawn shapes measure their outline as 1, so one dash covers any shape.
+    pathLength: motion?.effect === 'draw' ? 1 : undefined,
+  };
+  return shape.type === 'circle' ? (
+    // Start the outline at the top, as a hand would.
+    <circle
+      cx={shape.cx}
+      cy={shape.cy}
+      r={shape.r}
+      transform={`rotate(-90 ${shape.cx} ${shape.cy})`}
+      {...paint}
+    />
+  ) : (
+    <path d={shape.d} {...paint} />
+  );
+}

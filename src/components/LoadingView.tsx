@@ -1,0 +1,28 @@
+import { CircleLoader } from '@/utils/CircleLoader';
+import { AppBarNormal } from './TopBars';
+import './LoadingView.css';
+
+interface Props {
+  showAppBar?: boolean;
+  /** A 400-high box instead of a page. */
+  compact?: boolean;
+}
+
+/** A page, or a 400-high box, with the loader in its centre. */
+export function LoadingView({ showAppBar = false, compact = false }: Props) {
+  if (compact) {
+    return (
+      <div className="loading-view loading-view--compact">
+        <CircleLoader />
+      </div>
+    );
+  }
+  return (
+    <section className="loading-view">
+      {showAppBar && <AppBarNormal />}
+      <div className="loading-view__center">
+        <CircleLoader />
+      </div>
+    </section>
+  );
+}

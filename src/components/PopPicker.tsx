@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { PickerView } from 'antd-mobile';
+import { useTranslate } from '@/langs/useTranslate';
+import { useOptionalRoute } from '@/navigation/routeContext';
+import { sx, sy } from '@/utils/scaling';
+import { preselectIndex } from './popPicker.rules';
+import './PopPicker.css';
+
+export interface PopPickerProps<T> {
+  /** Called with the chosen item after the picker has closed on done. */
+  onChange: (item: T) => void;
+  items: readonly T[];
+  /** The form's current choice, preselected on the wheel. */
+  selected?: T | null;
+  /** The text of an item on the wheel. */
+  titleOf: (item: T) => string;
+  /** What the preselected item is matched by. */
+  keyOf: (item: T) => unknown;
+  /** Localisation key of the confirm action. */
+  doneBtn?: string;
+}
+
+/** The wheel picker of a list, as popup content: cancel and done above one wheel. */
+export function PopPicker<T>({
+  onChange,
+  items,
+  selected,
+  titleOf,
+  keyOf,
+  doneBtn = 'done',
+}: PopPickerProps<T>) {
+  const translate = useTranslate();
+  const route = useOptionalRoute();
+  const [index, setIndex] = useState(() => preselectIndex(items, selected, keyOf));
+  const close = () => route?.close();
+  const done = () => {
+    close();
+    if (items.length > 0) onChange(items[index]);
+  };
+  const columns = [items.map((item, i) => ({ label: titleOf(item), value: i }))];
+  return (
+    <div className="pop-picker">
+      <div className="pop-picker__header" style={{ height: sy(50), paddingInline: sx(12) }}>
+        <button
+          type="button"
+          className="pop-picker__action"
+          style={{ padding: sx(8) }}
+          onClick={close}
+        >
+          {translate('cancel')}
+        </button>
+        <button
+          type="button"
+          className="pop-picker__action"
+          style={{ padding: sx(8) }}
+          onClick={done}
+        >
+          {translate(doneBtn)}
+        </button>
+      </div>
+      <PickerView
+        className="pop-picker__wheel"
+        columns={columns}
+        value={[index]}
+        onChange={([value]) => setIndex(typeof value === 'number' ? value : 0)}
+        style={{ '--height': '200px', '--item-height': '40px', '--item-font-size': '16px' }}
+      />
+    </div>
+  );
+}
+PopPicker.screenName = 'PopPicker';

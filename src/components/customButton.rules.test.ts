@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ApiInitial,
+  Fail,
+  Loading,
+  Success,
+  VerifyOtpFail,
+  VerifyOtpLoading,
+  type ApiState,
+} from '@/blocs/ApiState';
+import { buttonLook, type ButtonLook } from './customButton.rules';
+
+describe('buttonLook', () => {
+  it.each<[string, ApiState | null | undefined, ButtonLook]>([
+    ['no state', undefined, 'idle'],
+    ['the initial state', new ApiInitial(), 'idle'],
+    ['loading', new Loading(), 'running'],
+    ['the one-time-code loading', new VerifyOtpLoading(), 'ended'],
+    ['success', new Success(null), 'ended'],
+    ['failure', new Fail('Invalid code'), 'ended'],
+    ['a refused code', new VerifyOtpFail(), 'ended'],
+  ])('%s shows the %s look', (_, state, look) => {
+    expect(buttonLook(state)).toBe(look);
+  });
+});
