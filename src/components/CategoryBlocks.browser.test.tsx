@@ -1,0 +1,138 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import type { ReactElement } from 'react';
+import { globals } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
+import { CategoriesBlock } from './CategoriesBlock';
+import { CAROUSEL_ADVANCE_MS, SpecialCategoriesBlock } from './SpecialCategoriesBlock';
+import { config, specialCategories } from './viewFixtures';
+import { setUpViews } from './viewTestSetup';
+
+beforeAll(setUpViews);
+
+let pushed: ReactElement[];
+beforeEach(() => {
+  pushed = [];
+  vi.spyOn(PageUtils, 'pushPageFromRight').mockImplementation((_context, pageElement) => {
+    pushed.push(pageElement);
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const seedCategories = [
+  'Restaurants',
+  'Cafés',
+  'Wellness',
+  'Fitness',
+  'Online',
+  'Entertainment',
+  'Shopping',
+].map((Name, i) => ({ ID: i + 1, Name, Logo: '', IsSpecial: false, BranchesCount: 3 * (i + 1) }));
+
+describe('CategoriesBlock', () => {
+  it('lays the ordinary categories in rows of four and three and opens a listing', async () => {
+    globals.appConfig = config({
+      Categories: [
+        ...seedCategories,
+        { ID: 20, Name: 'Members only', IsSpecial: true },
+        { ID: 21, Name: 'Hidden gems', IsSpecial: true },
+      ],
+    });
+    const screen = await render(
+      <div style={{ width: 414, background: '#111111' }}>
+        <CategoriesBlock />
+      </div>,
+    );
+    await expect.element(screen.getByText('Categories')).toBeVisible();
+    const rows = [...screen.container.querySelectorAll('.categories-block__row')];
+    expect(rows.map((row) => row.querySelectorAll('[role="button"]').length)).toEqual([4, 3]);
+    expect(screen.container.textContent).not.toContain('Members only');
+    await expect.element(screen.getByText('21')).toBeInTheDocument();
+    await page.screenshot({ path: '__screenshots__/categories-block.png' });
+
+    await screen.getByRole('button', { name: 'Wellness' }).click();
+    expect(pushed).toHaveLength(1);
+    expect((pushed[0].props as { category: { id: number } }).category.id).toBe(3);
+  });
+
+  it('shows only its title without a configuration', async () => {
+    globals.appConfig = null;
+    const screen = await render(<CategoriesBlock />);
+    await expect.element(screen.getByText('Categories')).toBeVisible();
+    expect(screen.container.querySelector('.categories-block__row')).toBeNull();
+  });
+});
+
+describe('SpecialCategoriesBlock', () => {
+  const activeDot = (container: HTMLElement) =>
+    [...container.querySelectorAll('.special-categories-block__dot')].findIndex(
+      (dot) => dot.getAttribute('data-active') === 'true',
+    );
+
+  it('advances once, three seconds after it is shown, and opens a special listing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await render(
+      <div style={{ width: 414, background: '#111111' }}>
+        <SpecialCategoriesBlock specialCategories={specialCategories} />
+      </div>,
+    );
+    await expect.element(screen.getByText('New this month')).toBeVisible();
+    expect(activeDot(screen.container)).toBe(0);
+    vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS);
+    await vi.waitFor(() => expect(activeDot(screen.container)).toBe(1));
+    vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS * 3);
+    expect(activeDot(screen.container)).toBe(1);
+    vi.useRealTimers();
+    await page.screenshot({ path: '__screenshots__/special-categories-block.png' });
+
+    await screen.getByRole('button', { name: 'Weekend brunch' }).click();
+    expect(pushed).toHaveLength(1);
+    expect((pushed[0].props as { specialCategory: { id: number } }).specialCategory.id).toBe(102);
+  });
+
+  it('goes back to the first page when the member has swiped to the last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await render(<SpecialCategoriesBlock specialCategories={specialCategories} />);
+    await expect.element(screen.getByText('Staff picks')).toBeInTheDocument();
+    const dots = () => activeDot(screen.container);
+    const track = screen.container.querySelector<HTMLElement>('.adm-swiper-track-inner');
+    expect(track).not.toBeNull();
+    // Swipe twice to the left, as a finger would.
+    for (let i = 0; i < 2; i++) await swipeLeft(track!);
+    await vi.waitFor(() => expect(dots()).toBe(2));
+    vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS);
+    await vi.waitFor(() => expect(dots()).toBe(0));
+  });
+});
+
+async function swipeLeft(target: HTMLElement): Promise<void> {
+  const box = target.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const from = box.left + 300;
+  const to = box.left + 20;
+  const fire = (on: EventTarget, type: string, x: number) =>
+    on.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        clientX: x,
+        clientY: y,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        buttons: type === 'pointerup' ? 0 : 1,
+      }),
+    );
+  fire(target, 'pointerdown', from);
+  for (let step = 1; step <= 8; step++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    fire(target, 'pointermove', from + ((to - from) * step) / 8);
+  }
+  fire(target, 'pointerup', to);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}

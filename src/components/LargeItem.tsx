@@ -1,0 +1,94 @@
+import type { Branch } from '@/http/http_response/catalogue';
+import { useTranslate } from '@/langs/useTranslate';
+import { Spans } from '@/utils/Spans';
+import { UserManager } from '@/managers/UserManager';
+import { sx, sy } from '@/utils/scaling';
+import { formatDistance, getRandString } from '@/utils/text';
+import { AppColors } from '@/values/AppColors';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { cssColor, withOpacity } from '@/values/color';
+import { ImageView } from './ImageView';
+import { TierBadges } from './TierBadges';
+import { branchInfoParts, branchTitle, mergedTiers, tierBadges } from './branchCard.rules';
+import { openBranch } from './branchNavigation';
+import { useNavContext } from '@/navigation/routeContext';
+import './LargeItem.css';
+
+interface Props {
+  branch: Branch;
+  /** The default tap first moves the branch to the end of the search history. */
+  addToHistory?: boolean;
+  /** The number of outlets a group card stands for; 0 for a single branch. */
+  outletCount?: number;
+  /** Replaces the default tap and draws the card as a group card. */
+  onTap?: () => void;
+  /** A fresh hero tag at every render; otherwise the empty tag. */
+  useHero?: boolean;
+  /** The outlets of a group; their tiers light the badges too. */
+  groupBranches?: readonly Branch[];
+}
+
+const NO_BRANCHES: readonly Branch[] = [];
+
+/** A branch's photo card with its texts laid over the photo. */
+export function LargeItem({
+  branch,
+  addToHistory = false,
+  outletCount = 0,
+  onTap,
+  useHero = false,
+  groupBranches = NO_BRANCHES,
+}: Props) {
+  const translate = useTranslate();
+  const context = useNavContext();
+  const isGroup = onTap !== undefined;
+  // A new tag each render, as a hero flight needs one no other card holds.
+  const heroTag = useHero ? getRandString() : '';
+  const tiers = groupBranches.length > 0 ? mergedTiers(branch, groupBranches) : branch;
+  const badges = tierBadges(UserManager.getInstance().user?.typeID ?? null, tiers);
+  const info = branchInfoParts(branch, 'large', (m) => `${formatDistance(m)}${translate('km')}`);
+
+  const onPress = () => {
+    if (onTap) onTap();
+    else void openBranch(context, { branch, heroTag, addToHistory });
+  };
+
+  return (
+    <div
+      className="large-item"
+      style={{ margin: `${sy(10)}px ${sx(20)}px ${sy(20)}px` }}
+      data-hero-tag={isGroup ? undefined : heroTag}
+    >
+      <button type="button" className="large-item__frame" onClick={onPress}>
+        <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
+        <span className="large-item__shade" style={SHADE} />
+        <span
+          className="large-item__texts"
+          style={{ padding: `0 ${sx(20)}px ${sy(isGroup ? 50 : 30)}px` }}
+        >
+          <span className="large-item__title">{branchTitle(branch, outletCount)}</span>
+          <span style={{ height: sy(8) }} />
+          {info.length > 0 && <Spans tags={info} variant="large" />}
+          {branch.website !== '' && (
+            <span style={textStyleCss(AppTextStyles.title_small_medium)}>{branch.website}</span>
+          )}
+        </span>
+        <TierBadges badges={badges} size="large" />
+        {isGroup && (
+          <span className="large-item__outlets" style={OUTLETS_BAR}>
+            {translate('x_outlets').replaceAll('%s', String(outletCount))}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+const SHADE = {
+  background: `linear-gradient(to top, ${cssColor(withOpacity(AppColors.pageBlack, 0.7))} 10%, transparent 50%)`,
+};
+
+const OUTLETS_BAR = {
+  ...textStyleCss(AppTextStyles.text_extra_small_bold),
+  backgroundColor: cssColor(AppColors.disabled_btn),
+};

@@ -1,0 +1,100 @@
+import type { Branch } from '@/http/http_response/catalogue';
+import { useTranslate } from '@/langs/useTranslate';
+import { Spans } from '@/utils/Spans';
+import { UserManager } from '@/managers/UserManager';
+import { sx, sy } from '@/utils/scaling';
+import { formatDistance } from '@/utils/text';
+import { AppColors } from '@/values/AppColors';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { cssColor } from '@/values/color';
+import { assetUrl } from './assetUrl';
+import { ImageView } from './ImageView';
+import { TierBadges } from './TierBadges';
+import { branchInfoParts, branchTitle, tierBadges } from './branchCard.rules';
+import { openBranch } from './branchNavigation';
+import { useNavContext } from '@/navigation/routeContext';
+import './ListItemSmall.css';
+
+interface Props {
+  branch: Branch;
+  /** The default tap first moves the branch to the end of the search history. */
+  addToHistory?: boolean;
+  /** The number of outlets a group row stands for; 0 for a single branch. */
+  outletCount?: number;
+  /** Replaces the default tap and draws the row as a group row. */
+  onTap?: () => void;
+  /** Handed to the branch page, which offers the matching removal for an unpublished branch. */
+  fromRecent?: boolean;
+  fromFavourite?: boolean;
+}
+
+/** A compact branch row: thumbnail on the left, three text blocks on the right. */
+export function ListItemSmall({
+  branch,
+  addToHistory = false,
+  outletCount = 0,
+  onTap,
+  fromRecent = false,
+  fromFavourite = false,
+}: Props) {
+  const translate = useTranslate();
+  const context = useNavContext();
+  const isGroup = onTap !== undefined;
+  const badges = tierBadges(UserManager.getInstance().user?.typeID ?? null, branch);
+  const info = branchInfoParts(branch, 'small', (m) => `${formatDistance(m)}${translate('km')}`);
+  const thumbWidth = sx(156);
+
+  const onPress = () => {
+    if (onTap) onTap();
+    else void openBranch(context, { branch, heroTag: '', addToHistory, fromRecent, fromFavourite });
+  };
+
+  return (
+    <button
+      type="button"
+      className="list-item-small"
+      style={{ marginBlock: sy(22) }}
+      onClick={onPress}
+    >
+      {isGroup ? (
+        <span
+          className="list-item-small__group"
+          style={{ width: thumbWidth, height: sy(104), backgroundColor: GROUP_BACK }}
+        >
+          <span className="list-item-small__thumb" style={{ width: thumbWidth, height: sy(82) }}>
+            <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
+            <TierBadges badges={badges} size="small" />
+          </span>
+          <span className="list-item-small__outlets" style={OUTLETS_TEXT}>
+            {translate('x_outlets').replaceAll('%s', String(outletCount))}
+          </span>
+        </span>
+      ) : (
+        <span className="list-item-small__thumb" style={{ width: thumbWidth, aspectRatio: '1.5' }}>
+          <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
+          <TierBadges badges={badges} size="small" />
+        </span>
+      )}
+      <span className="list-item-small__texts">
+        <span className="list-item-small__block">
+          <span className="list-item-small__title">{branchTitle(branch, outletCount)}</span>
+          {info.length > 0 && <Spans tags={info} lines={1} />}
+        </span>
+        <span className="list-item-small__block">
+          <span style={textStyleCss(AppTextStyles.body_3_medium)}>{branch.category}</span>
+          <Spans tags={branch.tags.split(',')} lines={1} />
+        </span>
+        <span
+          className="list-item-small__more"
+          style={textStyleCss(AppTextStyles.title_small_medium)}
+        >
+          {translate('see_more')}
+          <img src={assetUrl('icons/ic_arrow_right')} alt="" />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const GROUP_BACK = cssColor(AppColors.disabled_btn);
+const OUTLETS_TEXT = textStyleCss(AppTextStyles.text_extra_small_bold);

@@ -1,0 +1,201 @@
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { Popup } from 'antd-mobile';
+import type { Branch, Offer } from '@/http/http_response/catalogue';
+import { useTranslate } from '@/langs/useTranslate';
+import { Spans } from '@/utils/Spans';
+import { UserManager } from '@/managers/UserManager';
+import { PageUtils } from '@/utils/PageUtils';
+import { sx, sy } from '@/utils/scaling';
+import { AppButtonStyles } from '@/values/AppButtonStyles';
+import { AppColors } from '@/values/AppColors';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { cssColor } from '@/values/color';
+import { CustomButton } from './CustomButton';
+import { ModalClose } from './ModalClose';
+import { StyledButton } from './StyledButton';
+import {
+  isOfferLocked,
+  offerBars,
+  offerButtonStyle,
+  showsRedeemNotice,
+  summaryParts,
+  termsSheetKind,
+  type OfferBar,
+} from './offerView.rules';
+import './OfferView.css';
+
+/** The offer router: opens the sheet that the offer and the member call for. */
+export type OfferClickHandler = (
+  offer: Offer,
+  totalRedeemNumber: number,
+  branch: Branch,
+  branchRedeemCode: string,
+  onRefresh: () => void,
+) => void;
+
+/** Opens the offer's agreement read-only: the mystery-shopper terms or the premium agreement. */
+export type OfferTermsHandler = (
+  kind: 'mystery' | 'premium',
+  offer: Offer,
+  totalRedeemNumber: number,
+  branch: Branch,
+  branchRedeemCode: string,
+) => void;
+
+interface Props {
+  offer: Offer;
+  totalRedeemNumber: number;
+  /** Reloads the branch page; the router runs it when a sheet closes with success. */
+  onRefresh: () => void;
+  isOnlineBusiness: boolean;
+  branch: Branch;
+  branchRedeemCode: string;
+  /** The router; `PageUtils.handleOfferClick` unless a caller hands its own. */
+  onOfferClick?: OfferClickHandler;
+  /** The terms link's sheet opener; nothing opens until the offer sheets are given. */
+  onOpenTerms?: OfferTermsHandler;
+}
+
+/**
+ * The router as the page helpers hold it. It is looked up by name at the tap, so the card
+ * works before the offer sheets exist and picks them up when they do.
+ */
+const routeThroughPageUtils: OfferClickHandler = (...args) => {
+  const router = (PageUtils as { handleOfferClick?: OfferClickHandler }).handleOfferClick;
+  router?.(...args);
+};
+
+const BAR_COLORS: Record<OfferBar['color'], string> = {
+  blue: cssColor(AppColors.blue_default_btn),
+  divider: cssColor(AppColors.dividerColor),
+};
+
+/** The card of one offer on the branch page. */
+export function OfferView({
+  offer,
+  totalRedeemNumber,
+  onRefresh,
+  branch,
+  branchRedeemCode,
+  onOfferClick = routeThroughPageUtils,
+  onOpenTerms,
+}: Props) {
+  const translate = useTranslate();
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const locked = isOfferLocked(offer, totalRedeemNumber);
+  const parts = summaryParts(offer.summary);
+
+  const redirect = () =>
+    onOfferClick(offer, totalRedeemNumber, branch, branchRedeemCode, onRefresh);
+  const onTapPressed = () => {
+    if (showsRedeemNotice(UserManager.getInstance().user, offer, locked)) setNoticeOpen(true);
+    else redirect();
+  };
+  const openTerms = (event: MouseEvent) => {
+    event.stopPropagation();
+    onOpenTerms?.(termsSheetKind(offer), offer, totalRedeemNumber, branch, branchRedeemCode);
+  };
+
+  return (
+    <div className="offer-view" style={{ margin: `${sy(10)}px ${sx(16)}px` }}>
+      <StyledButton
+        buttonStyle={AppButtonStyles[offerButtonStyle(offer, locked)]}
+        className="offer-view__card"
+        label={offer.name}
+        onPress={onTapPressed}
+      >
+        <div
+          className="offer-view__main"
+          style={{ opacity: locked ? 0.5 : 1, padding: `${sy(27)}px ${sx(27)}px` }}
+        >
+          <div className="offer-view__name">{offer.name}</div>
+          {parts.length > 0 && (
+            <div className="offer-view__summary">
+              <Spans tags={parts} lines={2} />
+            </div>
+          )}
+        </div>
+        {offerBars(offer, locked).map((bar) => (
+          <div
+            key={bar.kind}
+            className="offer-view__bar"
+            data-bar={bar.kind}
+            style={{ backgroundColor: BAR_COLORS[bar.color], paddingInline: sx(27) }}
+          >
+            <span style={BAR_TEXT}>{bar.fixedText ? bar.text : translate(bar.text)}</span>
+            {bar.link && (
+              <button
+                type="button"
+                className="offer-view__link"
+                style={BAR_TEXT}
+                onClick={openTerms}
+              >
+                {translate(bar.link)}
+              </button>
+            )}
+          </div>
+        ))}
+      </StyledButton>
+      <RedeemNotice
+        open={noticeOpen}
+        onClose={() => setNoticeOpen(false)}
+        onAccept={() => {
+          setNoticeOpen(false);
+          redirect();
+        }}
+      />
+    </div>
+  );
+}
+
+const BAR_TEXT: CSSProperties = textStyleCss(AppTextStyles.text_bold_11);
+
+/** The notice shown before a platinum or impact redemption, in a sheet of its own. */
+function RedeemNotice({
+  open,
+  onClose,
+  onAccept,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onAccept: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <Popup
+      visible={open}
+      onMaskClick={onClose}
+      onClose={onClose}
+      destroyOnClose
+      bodyClassName="offer-notice"
+      bodyStyle={{ height: '65vh' }}
+      maskStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.8)' }}
+    >
+      <div className="offer-notice__close">
+        <ModalClose onClose={onClose} />
+      </div>
+      <div
+        className="offer-notice__panel"
+        style={{ backgroundColor: cssColor(AppColors.btn_gray) }}
+      >
+        <div className="offer-notice__scroll">
+          <div className="offer-notice__title">{translate('attention_title')}</div>
+          <div style={{ height: sy(10) + sy(20) }} />
+          <div style={textStyleCss(AppTextStyles.body_2_medium)}>
+            {translate('redeem_notice_message')}
+          </div>
+          <div style={{ height: 20 }} />
+          <div className="offer-notice__action">
+            <CustomButton
+              label={translate('accept_label')}
+              isBlue
+              height={67}
+              marginBottom={16}
+              onPressed={onAccept}
+            />
+          </div>
+        </div>
+      </div>
+    </Popup>
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SearchEvent } from '@/blocs/ApiEvent';
+import { ApiInitial, Fail, Loading, Success } from '@/blocs/ApiState';
+import { useApiBloc } from '@/blocs/useApiBloc';
+import type { Branch, Category, SearchData } from '@/http/http_response/catalogue';
+import { useTranslate } from '@/langs/useTranslate';
+import { sy } from '@/utils/scaling';
+import { capitalize } from '@/utils/text';
+import { AppColors } from '@/values/AppColors';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { cssColor } from '@/values/color';
+import { CustomButton } from './CustomButton';
+import { LargeItem } from './LargeItem';
+import { LoadingView } from './LoadingView';
+import { groupByLocation } from './branchLists.rules';
+import { openGroupResults } from './branchNavigation';
+import { useNavContext } from '@/navigation/routeContext';
+import { useWindowedRows } from './useWindowedRows';
+import './VerticalList.css';
+
+interface Props {
+  category: Category;
+}
+
+/** The listing's search: the category's branches in the "nearby" order, everything else open. */
+function searchFor(category: Category): SearchEvent {
+  return new SearchEvent({
+    categoryId: category.id,
+    keyword: '',
+    tags: '',
+    sorting: 0,
+    itemsCount: 0,
+    city: '',
+    offerType: 0,
+  });
+}
+
+/**
+ * The branches of one home-feed category as cards grouped by place. A category that carries
+ * its branches is listed at once; otherwise the list asks its own dispatcher for them.
+ */
+export function VerticalList({ category }: Props) {
+  const translate = useTranslate();
+  const { state, bloc } = useApiBloc();
+  const preloaded = category.allBranches.length > 0;
+
+  useEffect(() => {
+    if (!preloaded && state instanceof ApiInitial) bloc.add(searchFor(category));
+  }, [preloaded, state, bloc, category]);
+
+  if (preloaded) return <BranchCards branches={category.allBranches} />;
+  if (state instanceof Loading) return <LoadingView showAppBar={false} compact />;
+  if (state instanceof Success) {
+    return <BranchCards branches={(state.data as SearchData).viewLocationCategoryBranches} />;
+  }
+  if (state instanceof Fail) {
+    return (
+      <div className="vertical-list__error">
+        <p style={ERROR_TEXT}>{translate(state.message)}</p>
+        <div style={{ height: sy(50) }} />
+        <div style={{ marginTop: 20 }}>
+          <CustomButton
+            label={translate('tryAgain')}
+            isBlue
+            height={67}
+            marginBottom={16}
+            onPressed={() => bloc.add(searchFor(category))}
+          />
+        </div>
+      </div>
+    );
+  }
+  return null;
+}
+
+const ERROR_TEXT = {
+  fontSize: 14,
+  fontWeight: 400,
+  color: cssColor(AppColors.error_text_small),
+  textAlign: 'center',
+  margin: '0 45px',
+} as const;
+
+/** Rows that enter one after another on the first screen only. */
+const ENTRY_MS = 225;
+const STAGGER_MS = ENTRY_MS / 6;
+
+function BranchCards({ branches }: { branches: readonly Branch[] }) {
+  const translate = useTranslate();
+  const context = useNavContext();
+  const listRef = useRef<HTMLDivElement>(null);
+  const groups = useMemo(() => groupByLocation(branches), [branches]);
+  const rows = useWindowedRows(listRef, groups.length);
+  const [entering, setEntering] = useState(true);
+
+  useEffect(() => {
+    if (rows.firstScreenRows === 0) return;
+    const timer = setTimeout(
+      () => setEntering(false),
+      ENTRY_MS + rows.firstScreenRows * STAGGER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [rows.firstScreenRows]);
+
+  if (groups.length === 0) {
+    return (
+      <div className="vertical-list__empty" style={textStyleCss(AppTextStyles.body_2_medium)}>
+        {capitalize(translate('no_result'))}
+      </div>
+    );
+  }
+
+  const rendered = groups.slice(rows.start, rows.end);
+  return (
+    <div
+      className="vertical-list"
+      ref={listRef}
+      style={{
+        paddingTop: rows.start * rows.rowHeight,
+        paddingBottom: (groups.length - rows.end) * rows.rowHeight,
+      }}
+    >
+      {rendered.map((group, i) => {
+        const index = rows.start + i;
+        const animate = entering && index < Math.max(rows.firstScreenRows, 1) + 1;
+        return (
+          <div
+            key={group[0].id}
+            ref={i === 0 ? rows.measureRef : undefined}
+            className={
+              animate ? 'vertical-list__row vertical-list__row--enter' : 'vertical-list__row'
+            }
+            style={animate ? { animationDelay: `${index * STAGGER_MS}ms` } : undefined}
+          >
+            {group.length === 1 ? (
+              <LargeItem branch={group[0]} useHero />
+            ) : (
+              <LargeItem
+                branch={group[0]}
+                outletCount={group.length}
+                groupBranches={group}
+                onTap={() => openGroupResults(context, group)}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

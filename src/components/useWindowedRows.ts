@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { visibleRows, type WindowRange } from './branchLists.rules';
+
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
+  }
+  return null;
+}
+
+export interface WindowedRows extends WindowRange {
+  /** Height of one row, 0 until the first row has been measured. */
+  rowHeight: number;
+  /** Rows the first screen shows, fixed at the first measurement. */
+  firstScreenRows: number;
+  /** Give it the first rendered row so the rows' height is known. */
+  measureRef: (row: HTMLElement | null) => void;
+}
+
+/**
+ * The rows of equal height that lie in or near the viewport of the list's scroll container.
+ * Until a row has been measured it renders the first `initialRows`.
+ */
+export function useWindowedRows(
+  listRef: RefObject<HTMLElement | null>,
+  count: number,
+  initialRows = 4,
+): WindowedRows {
+  const [rowHeight, setRowHeight] = useState(0);
+  const [firstScreenRows, setFirstScreenRows] = useState(0);
+  const [range, setRange] = useState<WindowRange>({ start: 0, end: Math.min(count, initialRows) });
+
+  const measureRef = useCallback((row: HTMLElement | null) => {
+    if (!row) return;
+    const observer = new ResizeObserver(() => {
+      if (row.offsetHeight > 0) setRowHeight(row.offsetHeight);
+    });
+    observer.observe(row);
+    if (row.offsetHeight > 0) setRowHeight(row.offsetHeight);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || rowHeight === 0) {
+      setRange({ start: 0, end: Math.min(count, initialRows) });
+      return;
+    }
+    const parent = scrollParentOf(list);
+    const target: HTMLElement | Window = parent ?? window;
+    const update = () => {
+      const top = parent ? parent.getBoundingClientRect().top : 0;
+      const height = parent ? parent.clientHeight : window.innerHeight;
+      const offset = top - list.getBoundingClientRect().top;
+      setRange((old) => {
+        const next = visibleRows(offset, height, rowHeight, count);
+        return old.start === next.start && old.end === next.end ? old : next;
+      });
+      setFirstScreenRows((rows) => rows || Math.ceil(height / rowHeight));
+    };
+    update();
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [listRef, rowHeight, count, initialRows]);
+
+  return { ...range, rowHeight, firstScreenRows, measureRef };
+}
