@@ -123,14 +123,13 @@ export function getBranchDetails(ctx: MemberContext): Answer {
   return ok({ BranchDetail: branchJson(ctx, branch, { withCode }) });
 }
 
-export function getTags(ctx: Context): Answer {
+export function getTags(): Answer {
   const names = (pick: (b: BranchSeed) => string) =>
     [...new Set(BRANCHES.filter((b) => b.isPublished).flatMap((b) => pick(b).split(',')))]
       .map((name) => name.trim())
       .filter((name) => name !== '')
       .sort()
       .map((Name) => ({ Name }));
-  void ctx;
   return ok({ Tags: names((b) => b.Tags), Amenities: names((b) => b.Amenities) });
 }
 

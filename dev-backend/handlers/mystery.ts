@@ -1,12 +1,11 @@
 // The mystery-shopper programme: phone code, survey, photo tabs and cashback.
 import { ok, refuse, type Answer, type MemberContext } from '../context';
-import { BadRequest, Fields, formData } from '../http';
 import { redeemability } from '../records';
 import { BANKS } from '../seed/configuration';
 import { OFFERS_WITH_TABS, PHOTO_TABS, QUESTIONS } from '../seed/survey';
 import { fullPhone, type MysteryVisit } from '../store';
 import { issueCode } from './account';
-import { usableOffer } from './offers';
+import { memberMayUse, usableOffer } from './offers';
 
 const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/;
 const SWIFT = /^[A-Z0-9]{8}([A-Z0-9]{3})?$/;
@@ -16,6 +15,8 @@ export function verifyMysteryReceipt(ctx: MemberContext): Answer {
     .text('PhoneNumber')
     .trim()
     .replace(/^\+|^00/, '');
+  const refused = memberMayUse(ctx.member);
+  if (refused) return refuse(refused);
   if (phone !== fullPhone(ctx.member)) {
     return refuse('This is not the mobile number of your account.');
   }
@@ -30,9 +31,7 @@ export function verifyMysteryReceipt(ctx: MemberContext): Answer {
 }
 
 export function redeemMysteryOffer(ctx: MemberContext): Answer {
-  if (!ctx.form) throw new BadRequest('Expected a multipart form');
-  const payload = formData(ctx.form);
-  const found = usableOffer({ ...ctx, body: new Fields(payload) });
+  const found = usableOffer(ctx);
   if (typeof found === 'string') return refuse(found);
   const { offer, branch } = found;
   if (offer.TypeID !== 4) return refuse('This is not a mystery-shopper offer.');
