@@ -10,7 +10,7 @@ import { location, type LocationService } from '@/platform/location';
 import { push } from '@/platform/push';
 import { shareSheet } from '@/platform/share';
 import { settings } from '@/settings';
-import { CircleLoader } from './CircleLoader';
+import { DualRingSpinner } from '@/components/DualRingSpinner';
 import { Debouncer } from './Debouncer';
 import { calculateDistance, distanceTo } from './distance';
 import { handleError } from './errors';
@@ -215,7 +215,9 @@ export const Utils = {
   getMargins,
   getScreenPixelfromWidth: sx,
   getScreenPixelfromHeight: sy,
-  getCircleLoader: (): ReactElement => createElement(CircleLoader),
+  /** The 25 x 25 white spinner (never scaled). */
+  getCircleLoader: (): ReactElement =>
+    createElement(DualRingSpinner, { size: 25, lineWidth: 3, color: '#ffffff' }),
   determinePositionNoError,
   getCurrentCountryCode,
   getDefaultCountry,
