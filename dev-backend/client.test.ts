@@ -23,6 +23,8 @@ import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { getHashed } from '@/utils/hash';
 import { globals } from '@/utils/globals';
+import { BRANCHES } from './seed/catalogue';
+import { MEMBERS } from './seed/members';
 import type { RunningBackend } from './server';
 import { lastCode, standIn } from './testing';
 
@@ -348,6 +350,37 @@ describe('the app client against the stand-in', () => {
     expect(isSuccess(answer)).toBe(false);
     expect(text).toMatch(/\w/);
   });
+
+  it.each(MEMBERS.map((m) => [m.Email, m] as const))(
+    'reads the whole seed as %s sees it',
+    async (email, seed) => {
+      backend.reset();
+      const answer = await client().login({
+        Email: email,
+        Password: seed.password,
+        OneSignalID: null,
+      });
+      expect(answer.data?.user?.id).toBe(seed.ID);
+      if (!answer.data?.token) return; // refused members get no session
+      useSession(answer.data);
+      for (const branch of BRANCHES) {
+        expect((await client().getBranchDetails(branch.ID)).data.branchDetail?.id).toBe(branch.ID);
+      }
+      for (const country of ['AE', 'BH']) {
+        globals.currentCountryCode = country;
+        expect(isSuccess(await client().getHome('', '', '', ''))).toBe(true);
+        expect(isSuccess(await client().search(-1, '25.2', '55.27', '', '', 0, 0, '', 0))).toBe(
+          true,
+        );
+      }
+      globals.currentCountryCode = 'AE';
+      expect(isSuccess(await client().getPaymentdashboard())).toBe(true);
+      expect(isSuccess(await client().getBillingHistory())).toBe(true);
+      expect(isSuccess(await client().getNotificationHistory())).toBe(true);
+      expect(isSuccess(await client().getGraphHistory(0, 'dateDESC'))).toBe(true);
+      useSession(null);
+    },
+  );
 
   it('has called every operation of the client', () => {
     expect([...called].filter((name) => name in OPERATIONS).sort()).toEqual(
