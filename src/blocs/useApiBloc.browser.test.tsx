@@ -42,22 +42,33 @@ describe('useApiBloc', () => {
   it.each([
     ['normally', false],
     ['in strict mode', true],
-  ])('makes one dispatcher and closes it only when its owner goes, %s', async (_mode, strict) => {
-    const made: ApiBloc[] = [];
-    const create = () => {
-      const bloc = new ApiBloc(graphWorld().ctx);
-      made.push(bloc);
-      return bloc;
-    };
-    const tree = <Status create={create} />;
-    const screen = await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  ])('keeps its dispatcher while mounted and closes it with its owner, %s', async (_m, strict) => {
+    const seen: string[] = [];
+    let used: ApiBloc | null = null;
+    const create = () => new ApiBloc(graphWorld().ctx);
+    function Owner() {
+      const { bloc, state } = useApiBloc(create);
+      useApiListener(bloc, (s) => seen.push(s.kind));
+      used = bloc;
+      return <p>{state.kind}</p>;
+    }
+    const screen = await render(
+      strict ? (
+        <StrictMode>
+          <Owner />
+        </StrictMode>
+      ) : (
+        <Owner />
+      ),
+    );
     await settle();
-    const live = made.filter((bloc) => !bloc.isClosed);
-    expect(live).toHaveLength(1);
-    live[0].add(new ResetForm());
-    await expect.element(screen.getByRole('button')).toHaveTextContent('ApiInitial');
-    screen.unmount();
+    const bloc = used as ApiBloc | null;
+    expect(bloc?.isClosed).toBe(false);
+    bloc?.add(new ResetForm());
+    await expect.element(screen.getByText('ApiInitial')).toBeVisible();
+    expect(seen).toEqual(['ApiInitial']);
+    await screen.unmount();
     await settle();
-    expect(made.every((bloc) => bloc.isClosed)).toBe(true);
+    expect(bloc?.isClosed).toBe(true);
   });
 });

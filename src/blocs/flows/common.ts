@@ -65,12 +65,12 @@ export async function storeMember(
   await ctx.users.init();
 }
 
-/** Starts a side effect whose outcome the request does not depend on. */
-export function startUnwaited(work: () => Promise<unknown>): void {
+/** Starts a side effect now; the request neither waits for it nor fails with it. */
+export function startUnwaited(work: () => unknown): void {
   try {
-    work().catch(() => undefined);
+    Promise.resolve(work()).catch(() => undefined);
   } catch {
-    // A failing side effect never fails the request.
+    // A side effect that fails at once is dropped the same way.
   }
 }
 
