@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
+import { APP_ORIGIN } from './e2e/app-origin.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,6 +14,11 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    launchOptions: { executablePath: findChromium() ?? undefined },
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      // The app runs in a secure context on phones and on https; so must the journeys' origin
+      // (Web Crypto and random ids exist only there).
+      args: [`--unsafely-treat-insecure-origin-as-secure=${APP_ORIGIN}`],
+    },
   },
 });

@@ -126,9 +126,10 @@ export function missingRequiredSettings(env: Env): string[] {
 }
 
 function buildEnv(): Env {
-  // Vite replaces import.meta.env at build time; under plain Node (tests, stand-in) it is absent.
-  const meta = import.meta as ImportMeta & { env?: Env };
-  if (meta.env) return meta.env;
+  // Vite replaces only the literal `import.meta.env` at build time; under plain Node (tests,
+  // stand-in) it is absent.
+  const env = import.meta.env as Env | undefined;
+  if (env) return env;
   return typeof process !== 'undefined' ? process.env : {};
 }
 

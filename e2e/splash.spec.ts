@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Tells the stand-in which versions the update check answers with. */
+async function demandUpdate(origin: string, latestVersion: string, minimumVersion: string) {
+  const answer = await fetch(`${origin}/__control/update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ latestVersion, minimumVersion }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Waits until the splash has given way to the page the launch landed on. */
+async function landed(page: Page, name: string) {
+  const landing = page.locator(`[data-landing="${name}"]`);
+  await expect(landing).toHaveCSS('opacity', '1');
+  await expect(page.locator('.splash-screen__cover')).toHaveCount(0);
+}
+
+test.describe('splash', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('loads the configuration from the stand-in and shows its banners on the landing page', async ({
+    page,
+    shot,
+  }) => {
+    const configuration = page.waitForResponse(/\/GetConfiguration\/?$/);
+    await page.goto('/');
+    const answer = await configuration;
+    expect(answer.request().headers()['countrycode']).toBe('AE');
+    await landed(page, 'LandingScreen');
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+    await shot('landing with banners');
+  });
+
+  test('shows the error view when the configuration fails, and lands after a retry', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    backend.setFaults({ getConfiguration: { kind: 'failure' } });
+    await page.goto('/');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    const retry = page.getByText('Try again');
+    await expect(retry).toBeVisible();
+    await shot('error view');
+    backend.clearFaults();
+    await retry.click();
+    await landed(page, 'LandingScreen');
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  });
+
+  test('shows the update dialog when the backend asks for a newer version', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await demandUpdate(backend.origin, '2.0.0', '1.0.0');
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'A new version of Tovika' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Close', 'Continue', 'Update']);
+    await shot('update dialog');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog).toHaveCount(0);
+    await landed(page, 'LandingScreen');
+  });
+
+  test('offers no way on when the installed version is below the minimum, and Close ends the app', async ({
+    page,
+    backend,
+  }) => {
+    await demandUpdate(backend.origin, '2.0.0', '2.0.0');
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'A new version of Tovika' });
+    await expect(dialog.getByRole('button')).toHaveText(['Close', 'Update']);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('asks a guest who opens a branch link to log in first', async ({ page, shot }) => {
+    await page.goto('/branchdetails?id=3');
+    await expect(page.getByText('Log in to see this place and its offers.')).toBeVisible();
+    await shot('branch link for a guest');
+    await page.getByText('Log in', { exact: true }).last().click();
+    await expect(page.locator('[data-entry-name="LoginScreen"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { setDefaultConfig } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { InputDoneView } from '@/components/InputDoneView';
+import { COUNTRIES } from '@/country_selector/countries';
+import { useTranslate } from '@/langs/useTranslate';
+import { connectBackActions } from '@/navigation/backActions';
+import type { Navigator } from '@/navigation/Navigator';
+import { RootNavigatorView } from '@/navigation/RootNavigatorView';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { observeScreens } from '@/navigation/screenAnalytics';
+import { screen } from '@/navigation/screens';
+import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
+import { globals, type ScreenSize } from '@/utils/globals';
+import './MyApp.css';
+
+// The toolkit's own texts (pickers, dialogs) in the app's one locale, en_US.
+setDefaultConfig({ locale: enUS });
+
+interface Props {
+  navigator?: Navigator;
+  keyboard?: KeyboardVisibility;
+}
+
+/**
+ * The application: the root navigator with the splash screen as its first page, the system back
+ * action and the screen reports wired to it, and the "Done" bar over every on-screen keyboard.
+ */
+export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }: Props) {
+  const translate = useTranslate();
+  const size = useScreenSize();
+  // Before any page of this build reads them: the scaled sizes need the screen size.
+  initGlobalInfo(size, translate);
+  useState(() => {
+    if (navigator.stack.length === 0) navigator.open('SplashScreen', screen('SplashScreen'));
+  });
+  useEffect(() => connectBackActions(navigator), [navigator]);
+  useEffect(() => observeScreens(navigator), [navigator]);
+  const keyboardTop = useKeyboardTop(keyboard);
+  return (
+    <div className="my-app">
+      <RootNavigatorView navigator={navigator} />
+      {keyboardTop !== null && (
+        <div className="my-app__done-bar" style={{ bottom: keyboardTop }}>
+          <InputDoneView />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The shared values every build refreshes: the genders, the screen size and the countries. */
+export function initGlobalInfo(size: ScreenSize, translate: (key: string) => string): void {
+  const [male, female] = [translate('male'), translate('female')];
+  if (globals.genders[0]?.label !== male || globals.genders[1]?.label !== female) {
+    globals.genders = [
+      { label: male, value: 'Male' },
+      { label: female, value: 'Female' },
+    ];
+  }
+  globals.screenSize = size;
+  globals.countryList = COUNTRIES;
+}
+
+let lastSize: ScreenSize | null = null;
+
+function readScreenSize(): ScreenSize {
+  const [width, height] = [window.innerWidth, window.innerHeight];
+  if (lastSize?.width !== width || lastSize.height !== height) lastSize = { width, height };
+  return lastSize;
+}
+
+function onResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The window's size; the app builds again when it changes. */
+function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(onResize, readScreenSize);
+}
+
+/**
+ * Where the keyboard's top edge lies above the bottom of the screen while a keyboard is open,
+ * null while none is; each change shows after the next frame.
+ */
+function useKeyboardTop(keyboard: KeyboardVisibility): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    let frame: number | null = null;
+    const stop = keyboard.onChange((state) => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        setTop(state.visible ? state.bottomInset : null);
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [keyboard]);
+  return top;
+}

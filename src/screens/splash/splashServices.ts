@@ -1,0 +1,51 @@
+import { createContext } from 'react';
+import { ApiBloc } from '@/blocs/ApiBloc';
+import type { User } from '@/http/http_response/account';
+import type { CNotification } from '@/http/http_response/catalogue';
+import { SavedManager } from '@/managers/SavedManager';
+import { UserManager } from '@/managers/UserManager';
+import { appLifecycle, type AppLifecycle } from '@/platform/appLifecycle';
+import { appUpdate, type AppUpdate } from '@/platform/appUpdate';
+import { deepLinks, type DeepLinkSource } from '@/platform/deepLinks';
+import { push, type PushService } from '@/platform/push';
+import { Utils } from '@/utils/Utils';
+import type { CountryDetection } from './detectCountry';
+
+/** The stored sign-in as the splash reads it. */
+export interface SplashSession {
+  /** Settles once the stored member and token have been read. */
+  readonly ready: Promise<void>;
+  readonly user: User | null;
+  isUserLoggedIn(): boolean;
+}
+
+/** Everything the splash reaches beyond the navigator; tests hand in fakes. */
+export interface SplashServices {
+  createBloc(): ApiBloc;
+  session(): SplashSession;
+  readonly deepLinks: DeepLinkSource;
+  readonly push: Pick<PushService, 'requestPermission' | 'login'>;
+  readonly detection: CountryDetection;
+  doWeHaveNewNotificatins(latest: CNotification): Promise<boolean | null>;
+  readonly appUpdate: AppUpdate;
+  readonly lifecycle: Pick<AppLifecycle, 'exit'>;
+}
+
+/** The app's own services. */
+export const appSplashServices: SplashServices = {
+  createBloc: () => new ApiBloc(),
+  session: () => UserManager.getInstance(),
+  deepLinks,
+  push,
+  detection: {
+    determinePosition: () => Utils.determinePositionNoError(),
+    countryCodeAt: (position) => Utils.getCurrentCountryCode(position),
+    defaultCountry: () => Utils.getDefaultCountry(),
+  },
+  doWeHaveNewNotificatins: (latest) => SavedManager.getInstance().doWeHaveNewNotificatins(latest),
+  appUpdate,
+  lifecycle: appLifecycle,
+};
+
+/** Lets a test give the splash its own services. */
+export const SplashServicesContext = createContext<SplashServices>(appSplashServices);
