@@ -214,6 +214,8 @@ interface Codec {
   readonly specs: FieldSpec[];
   /** Every field null, in table order: the shape each read record starts from. */
   readonly shape: Bag;
+  /** Copies the shape; see `CLONERS`. */
+  readonly clone: (shape: Bag) => Bag;
   readonly toJson: (value: unknown) => JsonObject;
 }
 
@@ -255,7 +257,7 @@ function readObject(codec: Codec, json: unknown, depth: number): Bag {
   const specs = codec.specs;
   // Filling a copy of the shape keeps the record a fast object; adding forty properties one by
   // one under computed names would turn it into a slow dictionary.
-  const out: Bag = { ...codec.shape };
+  const out = codec.clone(codec.shape);
   for (let i = 0; i < specs.length; i++) {
     const f = specs[i];
     const kind = f.kind;
@@ -386,6 +388,22 @@ function createObject(specs: FieldSpec[], values: object | undefined): Bag {
   return values === undefined ? out : Object.assign(out, values);
 }
 
+// One spread site that copies the shapes of all records turns megamorphic, and each copy then
+// takes a slow runtime path. Spreading the records over several copies of the site (distinct
+// function literals, each with its own feedback) keeps every site down to a few shapes.
+// prettier-ignore
+const CLONERS: readonly ((shape: Bag) => Bag)[] = [
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+  (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }), (s) => ({ ...s }),
+];
+let codecCount = 0;
+
 function compile(name: string, fields: Fields): Codec {
   // One literal, so that every spec has the same hidden class and the reader's loads stay
   // monomorphic.
@@ -407,6 +425,7 @@ function compile(name: string, fields: Fields): Codec {
     specs,
     // Parsed, not built key by key, so the shape itself is a fast object.
     shape: JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Bag,
+    clone: CLONERS[codecCount++ % CLONERS.length],
     toJson: (value) => writeObject(codec, value),
   };
   return codec;
