@@ -1,4 +1,4 @@
-import { CircleLoader } from '@/utils/CircleLoader';
+import { DualRingSpinner } from './DualRingSpinner';
 import { AppBarNormal } from './TopBars';
 import './LoadingView.css';
 
@@ -6,6 +6,11 @@ interface Props {
   showAppBar?: boolean;
   /** A 400-high box instead of a page. */
   compact?: boolean;
+}
+
+/** The circle loader: 25 wide and high, never scaled, one turn every 1200 ms. */
+function CircleLoader() {
+  return <DualRingSpinner size={25} lineWidth={3} />;
 }
 
 /** A page, or a 400-high box, with the loader in its centre. */
