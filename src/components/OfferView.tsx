@@ -171,7 +171,7 @@ function RedeemNotice({
       bodyStyle={{ height: '65vh' }}
       maskStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.8)' }}
     >
-      <div className="offer-notice__close">
+      <div className="offer-notice__close" style={{ marginBlock: sy(20) }}>
         <ModalClose onClose={onClose} />
       </div>
       <div

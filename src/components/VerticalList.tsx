@@ -125,7 +125,7 @@ function BranchCards({ branches }: { branches: readonly Branch[] }) {
         const animate = entering && index < Math.max(rows.firstScreenRows, 1) + 1;
         return (
           <div
-            key={group[0].id}
+            key={`${index}-${group[0].id}`}
             ref={i === 0 ? rows.measureRef : undefined}
             className={
               animate ? 'vertical-list__row vertical-list__row--enter' : 'vertical-list__row'

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES } from './countries';
 import { isCountryLocaleSupported, loadCountryLocalizations } from './CountryLocalizations';
-import {
-  countryTitle,
-  dialCodeText,
-  findByIsoCode,
-  findByName,
-  findByPhoneCode,
-} from './countryLookup';
+import { dialCodeText, findByIsoCode, findByName, findByPhoneCode } from './countryLookup';
 
 const rows = [
   { countryCode: 'AS', phoneCode: '1', name: 'American Samoa' },
@@ -48,17 +42,9 @@ describe('country lookups take the first matching row', () => {
 });
 
 describe('country texts', () => {
-  const translate = (key: string) => (key === 'Guernsey' ? 'Guernesey' : key);
-  it.each([
-    { row: rows[5], showCode: true, title: 'United Arab Emirates (+971)' },
-    { row: rows[1], showCode: false, title: 'Guernesey' },
-    { row: rows[1], showCode: true, title: 'Guernsey (+44)' },
-  ])('$title', (c) => {
-    expect(countryTitle(c.row, c.showCode, translate)).toBe(c.title);
-  });
-
   it('shows the dialling code with a plus', () => {
     expect(dialCodeText(rows[5])).toBe('+971');
+    expect(dialCodeText({ phoneCode: null })).toBe('+');
   });
 });
 

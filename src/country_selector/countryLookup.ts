@@ -2,19 +2,6 @@ import type { Country } from './country';
 
 type Listed = Pick<Country, 'phoneCode' | 'countryCode' | 'name'>;
 
-/**
- * The wheel's title of a country: its translated name, or with `showCode` the name with the
- * dialling code, e.g. "United Arab Emirates (+971)".
- */
-export function countryTitle(
-  country: Listed,
-  showCode: boolean,
-  translate: (key: string) => string,
-): string {
-  const name = country.name ?? '';
-  return showCode ? `${name} (+${country.phoneCode ?? ''})` : translate(name);
-}
-
 /** The dialling code as the forms show it. */
 export function dialCodeText(country: Pick<Country, 'phoneCode'>): string {
   return `+${country.phoneCode ?? ''}`;
