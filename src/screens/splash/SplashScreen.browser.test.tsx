@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { ApiBloc } from '@/blocs/ApiBloc';
+import { configAnswer, deferred, fakeWorld, userJson, type Answer } from '@/blocs/testFakes';
+import type { Json } from '@/http/http_response/codec';
+import { User } from '@/http/http_response/account';
+import { renderNavigator } from '@/navigation/testHarness';
+import { FakeAppUpdate } from '@/platform/appUpdate';
+import { FakeDeepLinks } from '@/platform/deepLinks';
+import type { DevicePosition } from '@/utils/globals';
+import { SplashScreen } from './SplashScreen';
+import { SplashServicesContext, type SplashServices } from './splashServices';
+
+interface Setup {
+  member?: Record<string, Json> | null;
+  configuration?: Answer;
+  update?: Record<string, Json>;
+  store?: FakeAppUpdate;
+  /** Holds location detection back until it resolves. */
+  position?: Promise<DevicePosition | null>;
+}
+
+async function launch(setup: Setup = {}) {
+  const world = fakeWorld({
+    getConfiguration: setup.configuration ?? configAnswer(),
+    getForceUpdate: { Status: 1, Data: setup.update ?? { shouldUpdate: false } },
+  });
+  const user = setup.member ? User.fromJson(setup.member) : null;
+  const links = new FakeDeepLinks();
+  const store = setup.store ?? new FakeAppUpdate();
+  const exits: string[] = [];
+  const services: SplashServices = {
+    createBloc: () => new ApiBloc(world.ctx),
+    session: () => ({ ready: Promise.resolve(), user, isUserLoggedIn: () => user !== null }),
+    deepLinks: links,
+    push: { requestPermission: () => Promise.resolve(false), login: () => Promise.resolve() },
+    detection: {
+      determinePosition: () => setup.position ?? Promise.resolve(null),
+      countryCodeAt: () => Promise.resolve('AE'),
+      defaultCountry: () => Promise.resolve(null),
+    },
+    doWeHaveNewNotificatins: () => Promise.resolve(null),
+    appUpdate: store,
+    lifecycle: { exit: () => void exits.push('exit') },
+  };
+  const { navigator } = await renderNavigator(
+    <SplashServicesContext.Provider value={services}>
+      <SplashScreen />
+    </SplashServicesContext.Provider>,
+    'SplashScreen',
+  );
+  return { navigator, links, exits, store };
+}
+
+/** Waits until the splash has chosen `name` as the page beneath it. */
+const landsOn = (name: string) =>
+  vi.waitFor(() => expect(document.querySelector(`[data-landing="${name}"]`)).not.toBeNull());
+
+describe('SplashScreen', () => {
+  // First in the file: the location stream keeps its true for the rest of the run.
+  it('shows a member a loading view until location detection has finished, then home', async () => {
+    const position = deferred<DevicePosition | null>();
+    await launch({ member: userJson(), position: position.promise });
+    await landsOn('LoadingView');
+    position.resolve(null);
+    await landsOn('HomeScreen');
+  });
+
+  it('lands a member who must change the password there without waiting', async () => {
+    await launch({
+      member: userJson({ ForcePasswordChange: true }),
+      position: new Promise(() => {}),
+    });
+    await landsOn('ForceChangePasswordScreen');
+  });
+
+  it('shows a member whose configuration was refused the error view and the sign-out notice', async () => {
+    await launch({ member: userJson(), configuration: { Status: 0, Message: 'Blocked' } });
+    await expect.element(page.getByText('Something went wrong')).toBeVisible();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+  });
+
+  it('opens the branch of a link for a member and ignores the next link for a while', async () => {
+    const { navigator, links } = await launch({ member: userJson() });
+    await landsOn('HomeScreen');
+    links.open('tovika://app/branchdetails?id=42');
+    await expect.element(page.getByRole('region', { name: 'LocationDetailsScreen' })).toBeVisible();
+    const depth = navigator.stack.length;
+    // A link that opens a page pushes it at once, so nothing later could still come.
+    links.open('tovika://app/home');
+    expect(navigator.stack.length).toBe(depth);
+  });
+
+  it('offers only Close and a disabled Update when the store has no update and the app must update', async () => {
+    const { exits } = await launch({
+      update: { shouldUpdate: true, canServeAppWithoutUpdate: false, title: 'Update now' },
+      store: new FakeAppUpdate({ updateAvailable: false }),
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Update now' });
+    await expect.element(dialog).toBeVisible();
+    await expect.element(dialog.getByRole('button', { name: 'Update' })).toBeDisabled();
+    await expect.element(dialog.getByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(exits).toEqual(['exit']);
+  });
+});
