@@ -28,6 +28,7 @@ describe('list picker', () => {
       showCode: true,
     });
     await expect.element(page.getByText('Afghanistan (+93)')).toBeInTheDocument();
+    await page.screenshot({ path: '__screenshots__/country-picker.png' });
     await done();
     expect(chosen.map((country) => country.phoneCode)).toEqual([kosovo[0].phoneCode]);
     await expect.element(page.getByText('Afghanistan (+93)')).not.toBeInTheDocument();
