@@ -1,55 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiBloc } from '@/blocs/ApiBloc';
-import { configAnswer, deferred, fakeWorld, userJson, type Answer } from '@/blocs/testFakes';
-import type { Json } from '@/http/http_response/codec';
-import { User } from '@/http/http_response/account';
+import { deferred, userJson } from '@/blocs/testFakes';
 import { renderNavigator } from '@/navigation/testHarness';
 import { FakeAppUpdate } from '@/platform/appUpdate';
-import { FakeDeepLinks } from '@/platform/deepLinks';
 import type { DevicePosition } from '@/utils/globals';
 import { SplashScreen } from './SplashScreen';
-import { SplashServicesContext, type SplashServices } from './splashServices';
+import { SplashServicesContext } from './splashServices';
+import { fakeSplashServices, type SplashSetup } from './splashTestKit';
 
-interface Setup {
-  member?: Record<string, Json> | null;
-  configuration?: Answer;
-  update?: Record<string, Json>;
-  store?: FakeAppUpdate;
-  /** Holds location detection back until it resolves. */
-  position?: Promise<DevicePosition | null>;
-}
-
-async function launch(setup: Setup = {}) {
-  const world = fakeWorld({
-    getConfiguration: setup.configuration ?? configAnswer(),
-    getForceUpdate: { Status: 1, Data: setup.update ?? { shouldUpdate: false } },
-  });
-  const user = setup.member ? User.fromJson(setup.member) : null;
-  const links = new FakeDeepLinks();
-  const store = setup.store ?? new FakeAppUpdate();
-  const exits: string[] = [];
-  const services: SplashServices = {
-    createBloc: () => new ApiBloc(world.ctx),
-    session: () => ({ ready: Promise.resolve(), user, isUserLoggedIn: () => user !== null }),
-    deepLinks: links,
-    push: { requestPermission: () => Promise.resolve(false), login: () => Promise.resolve() },
-    detection: {
-      determinePosition: () => setup.position ?? Promise.resolve(null),
-      countryCodeAt: () => Promise.resolve('AE'),
-      defaultCountry: () => Promise.resolve(null),
-    },
-    doWeHaveNewNotificatins: () => Promise.resolve(null),
-    appUpdate: store,
-    lifecycle: { exit: () => void exits.push('exit') },
-  };
+async function launch(setup: SplashSetup = {}) {
+  const { services, links, exits } = fakeSplashServices(setup);
   const { navigator } = await renderNavigator(
     <SplashServicesContext.Provider value={services}>
       <SplashScreen />
     </SplashServicesContext.Provider>,
     'SplashScreen',
   );
-  return { navigator, links, exits, store };
+  return { navigator, links, exits };
 }
 
 /** Waits until the splash has chosen `name` as the page beneath it. */
