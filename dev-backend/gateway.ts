@@ -23,7 +23,10 @@ export interface GatewayRequest {
   appToken: string;
 }
 
-export type GatewayAnswer = { status: number; html: string } | { status: 303; location: string };
+export interface GatewayAnswer {
+  status: number;
+  html: string;
+}
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -222,6 +225,23 @@ function applyPayment(
   });
 }
 
+/**
+ * Moves on to a result page by navigating from a page of its own rather than by an HTTP
+ * redirect, so that a web view (or a test's request router that follows redirects itself)
+ * sees the result page's address finish.
+ */
+function continueTo(location: string): GatewayAnswer {
+  return {
+    status: 200,
+    html: page(
+      'Payment',
+      `<meta http-equiv="refresh" content="0;url=${location}"><p class="note">One moment…</p>
+<a id="continue" class="button home" href="${location}">Continue</a>
+<script>location.replace(${JSON.stringify(location)})</script>`,
+    ),
+  };
+}
+
 function complete(request: GatewayRequest): GatewayAnswer {
   const session = request.store.payments.get(request.form.get('ref') ?? '');
   const member = session && request.store.memberById(session.memberId);
@@ -233,10 +253,10 @@ function complete(request: GatewayRequest): GatewayAnswer {
     if (!/^\d{12,19}$/.test(digits)) return { status: 200, html: checkoutPage(session, member) };
     applyPayment(request, session, member, digits.slice(-4));
     session.outcome = 'paid';
-    return { status: 303, location: `${GATEWAY_PREFIX}PaymentDone.aspx?ref=${session.ref}` };
+    return continueTo(`${GATEWAY_PREFIX}PaymentDone.aspx?ref=${session.ref}`);
   }
   session.outcome = 'failed';
-  return { status: 303, location: `${GATEWAY_PREFIX}PaymentFailed.aspx?ref=${session.ref}` };
+  return continueTo(`${GATEWAY_PREFIX}PaymentFailed.aspx?ref=${session.ref}`);
 }
 
 function resultPage(request: GatewayRequest, done: boolean): GatewayAnswer {

@@ -23,18 +23,21 @@ describe('membership and payment pages on the stand-in', () => {
   const pageUrl = (trial: boolean, token: string, plan: number, amount: string, promo = '') =>
     `${backend.origin}/Paytabs/${trial ? 'TrialDefault' : 'default2'}.aspx?amount=${amount}&currency=AED&authtoken=${token}&SubscribeID=${plan}&d=${settings.appToken}&pcode=${promo}`;
 
-  /** Opens a gateway page and presses one of its buttons, following the redirect. */
+  /** Opens a gateway page and presses one of its buttons, then goes on to the result page. */
   async function press(url: string, outcome: 'pay' | 'fail', card = '4000 0000 0000 0077') {
     const page = await fetch(url);
     const html = await page.text();
     const ref = /name="ref" value="([^"]+)"/.exec(html)?.[1];
     if (!ref) throw new Error(`No payment form (${page.status}): ${html.slice(0, 200)}`);
-    const done = await fetch(`${backend.origin}/Paytabs/Complete.aspx`, {
+    const pressed = await fetch(`${backend.origin}/Paytabs/Complete.aspx`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ ref, outcome, card }).toString(),
     });
-    return { url: done.url, html: await done.text() };
+    const next = /id="continue" class="button home" href="([^"]+)"/.exec(await pressed.text())?.[1];
+    if (!next) throw new Error('The press did not lead on to a result page');
+    const result = await fetch(new URL(next, backend.origin));
+    return { url: result.url, html: await result.text() };
   }
 
   it.each([

@@ -322,11 +322,6 @@ async function handleGateway(
     return;
   }
   const headers = { 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' };
-  if ('location' in result) {
-    res.writeHead(303, { ...headers, Location: result.location });
-    res.end();
-    return;
-  }
   res.writeHead(result.status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
   res.end(result.html);
 }
