@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
 import { ApiInitial, Fail, Loading, Success } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
@@ -73,6 +73,28 @@ export function VerticalList({ category }: Props) {
   return null;
 }
 
+/**
+ * One card per place; kept as it is while the list scrolls, so only the cards that come into
+ * view are built.
+ */
+const GroupCard = memo(function GroupCard({
+  group,
+  onOpenGroup,
+}: {
+  group: readonly Branch[];
+  onOpenGroup: (group: readonly Branch[]) => void;
+}) {
+  if (group.length === 1) return <LargeItem branch={group[0]} useHero />;
+  return (
+    <LargeItem
+      branch={group[0]}
+      outletCount={group.length}
+      groupBranches={group}
+      onTap={() => onOpenGroup(group)}
+    />
+  );
+});
+
 const ERROR_TEXT = {
   fontSize: 14,
   fontWeight: 400,
@@ -101,6 +123,11 @@ function BranchCards({ branches }: { branches: readonly Branch[] }) {
     );
     return () => clearTimeout(timer);
   }, [rows.firstScreenRows]);
+
+  const openGroup = useCallback(
+    (group: readonly Branch[]) => openGroupResults(context, group),
+    [context],
+  );
 
   if (groups.length === 0) {
     return (
@@ -132,16 +159,7 @@ function BranchCards({ branches }: { branches: readonly Branch[] }) {
             }
             style={animate ? { animationDelay: `${index * STAGGER_MS}ms` } : undefined}
           >
-            {group.length === 1 ? (
-              <LargeItem branch={group[0]} useHero />
-            ) : (
-              <LargeItem
-                branch={group[0]}
-                outletCount={group.length}
-                groupBranches={group}
-                onTap={() => openGroupResults(context, group)}
-              />
-            )}
+            <GroupCard group={group} onOpenGroup={openGroup} />
           </div>
         );
       })}

@@ -58,8 +58,10 @@ export function useWindowedRows(
         const next = visibleRows(offset, height, rowHeight, count);
         return old.start === next.start && old.end === next.end ? old : next;
       });
-      setFirstScreenRows((rows) => rows || Math.ceil(height / rowHeight));
     };
+    setFirstScreenRows(
+      (rows) => rows || Math.ceil((parent ? parent.clientHeight : window.innerHeight) / rowHeight),
+    );
     update();
     target.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
