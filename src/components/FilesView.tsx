@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { createElement } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { useListenable } from '@/controllers/ChangeNotifier';
 import type { FilesController } from '@/controllers/FilesController';
 import type { ImageFile } from '@/http/HttpClient';
@@ -19,6 +18,9 @@ interface Props {
   /** The camera and library; the device's unless a test gives its own. */
   picker?: ImagePicker;
 }
+
+/** The JPEG quality of camera photos, of 100. */
+const CAMERA_QUALITY = 82;
 
 /** Closes the keyboard before a picker or a removal. */
 function dropFocus(): void {
@@ -49,7 +51,7 @@ export function FilesView({ controller, picker = imagePicker }: Props) {
     );
   };
   const fromCamera = () => {
-    picker.takePhoto(82).then(
+    picker.takePhoto(CAMERA_QUALITY).then(
       (photo) => {
         if (mounted.current && photo) controller.addFile(photo);
       },

@@ -51,6 +51,7 @@ describe('Navigator', () => {
     expect(nav.close(sheet.id)).toBe(true);
     expect(names(nav)).toEqual(['First', 'Above']);
     expect(nav.close(sheet.id)).toBe(false);
+    expect(nav.close(nav.stack[0].id)).toBe(false);
     expect(names(nav)).toEqual(['First', 'Above']);
   });
 

@@ -116,11 +116,11 @@ export class Navigator implements NavigatorHandle {
   }
 
   /**
-   * Closes the entry `id` wherever it stands, when it is still open and not the only entry;
+   * Closes the entry `id` wherever it stands, when it is still open and not the first entry;
    * answers whether it did. Entries above it stay.
    */
   close(id: number, result?: unknown): boolean {
-    if (!this.isOpen(id) || !this.canPop()) return false;
+    if (!this.isOpen(id) || this.stack[0].id === id) return false;
     const wasTop = this.top?.id === id;
     this.markLeaving(id, result);
     if (wasTop) this.changed('pop');

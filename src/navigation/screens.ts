@@ -5,7 +5,7 @@ import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** A sheet opener's callback, as the sheet contents that carry it receive it. */
+/** A sheet opener's callback: called with a flag, a file, or nothing. */
 export type SheetCallback = (...result: unknown[]) => void;
 
 /** The props of a screen opened without any. */

@@ -1,4 +1,10 @@
-import { cloneElement, createElement, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createElement,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { SubscribtionRequestError } from '@/components/SubscribtionRequestError';
 import { AppBar, AppBarMap, AppBarNormal } from '@/components/TopBars';
@@ -20,7 +26,7 @@ import {
   type SheetResultBox,
 } from '@/navigation/routeContext';
 import { logScreen } from '@/navigation/screenAnalytics';
-import { screen } from '@/navigation/screens';
+import { screen, type SheetCallback } from '@/navigation/screens';
 import { screenNameOf } from '@/navigation/screenName';
 import { SheetFrame } from '@/navigation/SheetFrame';
 import {
@@ -36,14 +42,13 @@ import {
 import { launcher } from '@/platform/launcher';
 import { mapApps } from '@/platform/mapApps';
 import { settings } from '@/settings';
-import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { AppTextStyles, fontFamilyCss, textStyleCss } from '@/values/AppTextStyles';
 import { globals } from './globals';
 
 /** The opener of a page or sheet: `useNavContext()` in a view, or null from plain code. */
 export type PageContext = NavContext | null | undefined;
 
-/** What a sheet hands its opener: a flag, a file, or nothing. */
-export type SheetCallback = (result?: unknown) => void;
+export type { SheetCallback };
 
 export interface SheetOptions {
   /** Full height (default) or 65 % of the screen. */
@@ -57,7 +62,11 @@ export interface SheetOptions {
 }
 
 /** The choices of a map or photo popup: white, 16 point, medium. */
-const CHOICE_STYLE = { color: '#ffffff', fontSize: 16, fontFamily: 'GothamMedium' };
+const CHOICE_STYLE: CSSProperties = {
+  color: '#ffffff',
+  fontSize: 16,
+  fontFamily: fontFamilyCss('GothamMedium'),
+};
 
 /** Completes with `page` itself on the next microtask. */
 function buildPageAsync<T>(page: T): Promise<T> {
@@ -124,7 +133,10 @@ function showSheet(
 }
 
 /** Opens an action-sheet popup of choices over the app. */
-function showActionSheet(actions: readonly SheetAction[], cancelStyle = CHOICE_STYLE): void {
+function showActionSheet(
+  actions: readonly SheetAction[],
+  cancelStyle: CSSProperties = CHOICE_STYLE,
+): void {
   activeNavigator()?.open(
     null,
     createElement(ActionSheet, { actions, cancelLabel: t('cancel'), cancelStyle }),
@@ -286,7 +298,7 @@ export const PageUtils = {
           void launchMapAddress(mapAddress(type, branch, settings)).catch(() => undefined);
         },
       })),
-      textStyleCss(AppTextStyles.form_social_dropdown) as typeof CHOICE_STYLE,
+      textStyleCss(AppTextStyles.form_social_dropdown),
     );
   },
 
