@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigCountry } from '@/http/http_response/configuration';
 import {
-  countryAfterLogin,
   hasErrors,
   hasSavedSignIn,
   landingAfterLogin,
   loginErrors,
   signInToUse,
 } from './login.rules';
-
-const country = (code: string) =>
-  ConfigCountry.fromJson({ ID: 1, CountryCode: code, Country: code, Currency: null });
 
 describe('login form', () => {
   it.each([
@@ -56,15 +51,5 @@ describe('after login', () => {
     [false, 'HomeScreen'],
   ] as const)('a member whose password change is demanded (%s) lands on %s', (force, screen) => {
     expect(landingAfterLogin({ forcePasswordChange: force })).toBe(screen);
-  });
-
-  it.each([
-    ['the found country replaces the current one', country('SA'), country('AE'), 'AE'],
-    ['without a found country the current one stays', country('SA'), null, 'SA'],
-    ['with neither the code falls back', null, null, 'AE'],
-  ])('%s', (_, current, found, code) => {
-    const next = countryAfterLogin(current, found, 'AE');
-    expect(next.configCountry).toBe(found ?? current);
-    expect(next.countryCode).toBe(code);
   });
 });

@@ -1,5 +1,4 @@
 import type { User } from '@/http/http_response/account';
-import type { ConfigCountry } from '@/http/http_response/configuration';
 
 /** The localisation key a field validator answers; null when the field is fine. */
 export type FieldError = 'required_field' | 'password_no_match' | null;
@@ -46,18 +45,4 @@ export function landingAfterLogin(
   user: Pick<User, 'forcePasswordChange'>,
 ): 'ForceChangePasswordScreen' | 'HomeScreen' {
   return user.forcePasswordChange ? 'ForceChangePasswordScreen' : 'HomeScreen';
-}
-
-/**
- * The country state after a login: the configuration country found for the member (saved choice,
- * device position, then the configuration's "AE") replaces the current one; when none is found
- * the current one stays. The header code follows it, "AE" without one.
- */
-export function countryAfterLogin(
-  current: ConfigCountry | null,
-  found: ConfigCountry | null,
-  fallbackCode: string,
-): { configCountry: ConfigCountry | null; countryCode: string } {
-  const configCountry = found ?? current;
-  return { configCountry, countryCode: configCountry?.countryCode ?? fallbackCode };
 }

@@ -1,25 +1,24 @@
 import type { User } from '@/http/http_response/account';
 import { screen } from '@/navigation/screens';
-import { settings } from '@/settings';
+import { detectCountry } from '@/screens/splash/detectCountry';
 import { globals, setLocation } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { Utils } from '@/utils/Utils';
-import { countryAfterLogin, landingAfterLogin } from './login.rules';
+import { landingAfterLogin } from './login.rules';
 
 /**
- * Settles the country state for the member now signed in: the country of the device position,
- * replaced by the member's saved choice, matched against the configuration.
+ * Settles the country state for the member now signed in, from the position already known: the
+ * member's saved choice first, matched against the configuration.
  */
-export async function settleCountry(): Promise<void> {
-  globals.currentCountryCode = await Utils.getCurrentCountryCode(globals.currentPosition);
-  const found = await Utils.getDefaultCountry();
-  const next = countryAfterLogin(
-    globals.currentConfigCountry,
-    found ?? null,
-    settings.defaultCountry,
+export function settleCountry(): Promise<void> {
+  return detectCountry(
+    {
+      determinePosition: () => Promise.resolve(globals.currentPosition),
+      countryCodeAt: (position) => Utils.getCurrentCountryCode(position),
+      defaultCountry: () => Utils.getDefaultCountry(),
+    },
+    globals,
   );
-  globals.currentConfigCountry = next.configCountry;
-  globals.currentCountryCode = next.countryCode;
 }
 
 /**

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { expect, test } from './fixtures';
+
+const WRONG_LOGIN = 'The e-mail, mobile number or password is not correct.';
+const FACE_ID_OFFER = 'Do you want to enable Face ID for faster login?';
+
+/** The guest's landing page, once the splash has revealed it. */
+async function openLanding(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  await expect(page.locator('.splash-screen__cover')).toHaveCount(0);
+}
+
+async function openLogin(page: Page) {
+  await openLanding(page);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+}
+
+async function typeLogin(page: Page, username: string, password: string) {
+  await page.getByLabel('E-mail or phone number').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+/** The home screen (or its stand-in page until it is built) is the only page. */
+async function expectHome(page: Page) {
+  await expect(
+    page.getByRole('heading', { name: 'HomeScreen' }).or(page.getByText('Welcome back')),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+}
+
+test.describe('landing and login', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a guest sees the banners, is refused with a wrong password and lands home with the right one', async ({
+    page,
+    shot,
+  }) => {
+    await openLanding(page);
+    const dots = page.locator('.banner-pager__dot');
+    await expect(dots).toHaveCount(3);
+    await shot('landing with banners');
+    // Swiping to the next banner moves the current dot.
+    await page.locator('.banner-pager__track').evaluate((track) => {
+      track.scrollTo({ left: track.clientWidth });
+    });
+    await expect(page.getByText('Save every time you dine, relax and play')).toBeInViewport();
+    await expect(dots.nth(1)).toHaveClass(/current/);
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await typeLogin(page, 'gold@tovika.test', 'not-the-password');
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByText(WRONG_LOGIN)).toBeVisible();
+    await shot('wrong password');
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    await shot('login form again');
+
+    await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page.getByText(FACE_ID_OFFER)).toBeVisible();
+    await shot('face id offer');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expectHome(page);
+    await shot('home');
+  });
+
+  test('a member who enabled biometric sign-in signs in again with it after signing out', async ({
+    page,
+    shot,
+  }) => {
+    await openLogin(page);
+    await typeLogin(page, 'platinum@tovika.test', SEED_PASSWORD);
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await expectHome(page);
+
+    await page.evaluate(() => window.__tovikaTest?.signOut?.());
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+
+    // Without a platform authenticator the browser's biometric layer asks with a confirm step.
+    const prompts: string[] = [];
+    page.once('dialog', (dialog) => {
+      prompts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    const faceId = page.getByRole('button', { name: 'Sign in with Face ID' });
+    await expect(faceId).toBeVisible();
+    await expect.poll(() => prompts).toEqual(["Confirm it's you to sign in"]);
+    await expect(page.getByLabel('E-mail or phone number')).toHaveValue('');
+    await shot('login with face id');
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await faceId.click();
+    await expectHome(page);
+    await expect(page.getByText(FACE_ID_OFFER)).toHaveCount(0);
+    expect(prompts).toHaveLength(1);
+  });
+
+  test('a disabled account is explained at login and the member stays on the login page', async ({
+    page,
+    shot,
+  }) => {
+    await openLogin(page);
+    await typeLogin(page, 'disabled@tovika.test', SEED_PASSWORD);
+    const sheet = page.getByRole('dialog');
+    await expect(
+      sheet.getByText('This account has been disabled. Please contact us for help.'),
+    ).toBeVisible();
+    await shot('disabled account');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+  });
+});
