@@ -17,7 +17,7 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startBackend({ port: 0, staticDir: E2E_DIST });
+      const backend = await startBackend({ port: 0, staticDir: E2E_DIST, publicOrigin: APP_ORIGIN });
       await use(backend);
       await backend.close();
     },
