@@ -48,7 +48,14 @@ describe('OfferView', () => {
     await page.screenshot({ path: '__screenshots__/offer-notice.png' });
     expect(onOfferClick).not.toHaveBeenCalled();
     await card.getByRole('button', { name: 'Accept' }).click();
-    expect(onOfferClick).toHaveBeenCalledWith(platinum, 0, saffron, '1234', onRefresh);
+    expect(onOfferClick).toHaveBeenCalledWith(
+      expect.anything(),
+      platinum,
+      0,
+      saffron,
+      '1234',
+      onRefresh,
+    );
   });
 
   it('closes the notice without routing when its close control is used', async () => {
@@ -110,7 +117,14 @@ describe('OfferView', () => {
     await expect.element(card.getByText('Requires a survey')).toBeVisible();
     await page.screenshot({ path: '__screenshots__/offer-mystery.png' });
     await card.getByText('View terms').click();
-    expect(onOpenTerms).toHaveBeenCalledWith('mystery', mystery, 0, saffron, '1234');
+    expect(onOpenTerms).toHaveBeenCalledWith(
+      expect.anything(),
+      'mystery',
+      mystery,
+      0,
+      saffron,
+      '1234',
+    );
     expect(onOfferClick).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,8 @@ import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/utils/Spans';
 import { UserManager } from '@/managers/UserManager';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils, type PageContext } from '@/utils/PageUtils';
+import { useNavContext } from '@/navigation/routeContext';
 import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppColors } from '@/values/AppColors';
@@ -26,6 +27,7 @@ import './OfferView.css';
 
 /** The offer router: opens the sheet that the offer and the member call for. */
 export type OfferClickHandler = (
+  context: PageContext,
   offer: Offer,
   totalRedeemNumber: number,
   branch: Branch,
@@ -35,6 +37,7 @@ export type OfferClickHandler = (
 
 /** Opens the offer's agreement read-only: the mystery-shopper terms or the premium agreement. */
 export type OfferTermsHandler = (
+  context: PageContext,
   kind: 'mystery' | 'premium',
   offer: Offer,
   totalRedeemNumber: number,
@@ -81,19 +84,27 @@ export function OfferView({
   onOpenTerms,
 }: Props) {
   const translate = useTranslate();
+  const context = useNavContext();
   const [noticeOpen, setNoticeOpen] = useState(false);
   const locked = isOfferLocked(offer, totalRedeemNumber);
   const parts = summaryParts(offer.summary);
 
   const redirect = () =>
-    onOfferClick(offer, totalRedeemNumber, branch, branchRedeemCode, onRefresh);
+    onOfferClick(context, offer, totalRedeemNumber, branch, branchRedeemCode, onRefresh);
   const onTapPressed = () => {
     if (showsRedeemNotice(UserManager.getInstance().user, offer, locked)) setNoticeOpen(true);
     else redirect();
   };
   const openTerms = (event: MouseEvent) => {
     event.stopPropagation();
-    onOpenTerms?.(termsSheetKind(offer), offer, totalRedeemNumber, branch, branchRedeemCode);
+    onOpenTerms?.(
+      context,
+      termsSheetKind(offer),
+      offer,
+      totalRedeemNumber,
+      branch,
+      branchRedeemCode,
+    );
   };
 
   return (
