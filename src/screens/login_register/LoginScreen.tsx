@@ -72,11 +72,11 @@ export function LoginScreen({ afterLogin }: Props) {
   const autoPrompt = useRef(biometricDeps);
   const prompted = useRef(false);
   useEffect(() => {
-    // Once per screen, after its first frame (a remount in strict mode does not prompt again).
+    // Once per screen, after its first frame. A remount in strict mode neither prompts twice nor
+    // cancels the prompt; a page gone by then is not prompted for.
     if (prompted.current) return;
     prompted.current = true;
-    const frame = requestAnimationFrame(() => void promptWhenSaved(autoPrompt.current));
-    return () => cancelAnimationFrame(frame);
+    requestAnimationFrame(() => void promptWhenSaved(autoPrompt.current));
   }, []);
 
   useApiListener(bloc, (next) =>
@@ -237,18 +237,24 @@ async function onLoggedIn(user: User, ctx: StateContext): Promise<void> {
   const { username, password } = ctx.typed;
   const users = UserManager.getInstance();
   const next = () => void goToNextPage(user, ctx.afterLogin);
-  if (username === '' || !(await users.isUserChanged(username))) {
+  try {
+    if (username === '' || !(await users.isUserChanged(username))) {
+      next();
+      return;
+    }
+    await users.clearAutoLoginInfo();
+  } catch {
+    // The protected store could not be read or cleared: sign in without the offer.
     next();
     return;
   }
-  await users.clearAutoLoginInfo();
   PageUtils.openWidgetAsBottomSheet(
     ctx.nav,
     createElement(ConfirmDialog, {
       title: 'Face ID',
       message: 'Do you want to enable Face ID for faster login?',
       confirmLabel: 'YES',
-      onConfirm: () => void users.saveInfo(username, password),
+      onConfirm: () => void users.saveInfo(username, password).catch(() => undefined),
     }),
     { isfull: false, callback: next },
   );

@@ -1,6 +1,6 @@
 // Browser-test kit of the account screens: a session store over memory fakes, a scripted
 // backend behind the real client, and a navigator of their own to draw the screen in.
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setUpViews } from '@/components/viewTestSetup';
@@ -97,10 +97,13 @@ export async function setUpAccountScreen(
   const navigator = new Navigator();
   if (below) navigator.open(null, below);
   navigator.open(null, page);
+  // Strict, as the app runs in development: effects run twice on mount.
   await render(
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <RootNavigatorView navigator={navigator} />
-    </div>,
+    <StrictMode>
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <RootNavigatorView navigator={navigator} />
+      </div>
+    </StrictMode>,
   );
   return { users, calls, landings, landed, navigator };
 }
