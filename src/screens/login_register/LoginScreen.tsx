@@ -1,21 +1,16 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoginEvent, ResetForm } from '@/blocs/ApiEvent';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { FaceIDButton } from '@/components/FaceIDButton';
-import { PopupError } from '@/components/PopupError';
-import type { User } from '@/http/http_response/account';
 import { useTranslate } from '@/langs/useTranslate';
 import { UserManager } from '@/managers/UserManager';
-import { useNavContext, type NavContext } from '@/navigation/routeContext';
+import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { biometrics } from '@/platform/biometrics';
-import { push } from '@/platform/push';
-import { setHomeIndex } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
-import { sx, sy, Utils } from '@/utils/Utils';
+import { sx, sy } from '@/utils/Utils';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import {
@@ -23,7 +18,7 @@ import {
   promptWhenSaved,
   type BiometricLoginDeps,
 } from './biometricLogin';
-import { goToNextPage } from './loginLanding';
+import { onState } from './loginLanding';
 import {
   hasErrors,
   hasSavedSignIn,
@@ -192,70 +187,4 @@ function useSavedSignInShown(state: AnyApiState): boolean {
     };
   }, [state]);
   return shown;
-}
-
-interface StateContext {
-  nav: NavContext;
-  /** The form as typed when the state arrived. */
-  typed: LoginFields;
-  afterLogin?: () => void;
-  failTitle: string;
-  reset: () => void;
-}
-
-function onState(state: AnyApiState, ctx: StateContext): void {
-  switch (state.kind) {
-    case 'ForceLogout':
-      requestAnimationFrame(() =>
-        PageUtils.showForceLogout(ctx.nav, state.user, { fromLogin: true }),
-      );
-      ctx.reset();
-      return;
-    case 'Success':
-      void onLoggedIn(state.data as User, ctx);
-      return;
-    case 'Fail':
-      PageUtils.openWidgetAsBottomSheet(
-        ctx.nav,
-        createElement(PopupError, { title: ctx.failTitle, message: state.message }),
-        { isfull: false, callback: ctx.reset },
-      );
-      return;
-    default:
-      return;
-  }
-}
-
-/**
- * A typed login under another user name than the saved one offers to keep it for biometric
- * login; the saved one is cleared first, so dismissing the offer leaves none.
- */
-async function onLoggedIn(user: User, ctx: StateContext): Promise<void> {
-  void push.optIn().catch(() => undefined);
-  Utils.setUserTypeOneSignal(user);
-  setHomeIndex(0);
-  const { username, password } = ctx.typed;
-  const users = UserManager.getInstance();
-  const next = () => void goToNextPage(user, ctx.afterLogin);
-  try {
-    if (username === '' || !(await users.isUserChanged(username))) {
-      next();
-      return;
-    }
-    await users.clearAutoLoginInfo();
-  } catch {
-    // The protected store could not be read or cleared: sign in without the offer.
-    next();
-    return;
-  }
-  PageUtils.openWidgetAsBottomSheet(
-    ctx.nav,
-    createElement(ConfirmDialog, {
-      title: 'Face ID',
-      message: 'Do you want to enable Face ID for faster login?',
-      confirmLabel: 'YES',
-      onConfirm: () => void users.saveInfo(username, password).catch(() => undefined),
-    }),
-    { isfull: false, callback: next },
-  );
 }

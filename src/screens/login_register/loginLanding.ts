@@ -1,10 +1,17 @@
+import { createElement } from 'react';
+import type { AnyApiState } from '@/blocs/ApiState';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { PopupError } from '@/components/PopupError';
 import type { User } from '@/http/http_response/account';
+import { UserManager } from '@/managers/UserManager';
+import type { NavContext } from '@/navigation/routeContext';
+import { push } from '@/platform/push';
 import { screen } from '@/navigation/screens';
 import { detectCountry } from '@/screens/splash/detectCountry';
-import { globals, setLocation } from '@/utils/globals';
+import { globals, setHomeIndex, setLocation } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { Utils } from '@/utils/Utils';
-import { landingAfterLogin } from './login.rules';
+import { landingAfterLogin, type LoginFields } from './login.rules';
 
 /**
  * Settles the country state for the member now signed in, from the position already known: the
@@ -34,4 +41,71 @@ export async function goToNextPage(user: User, afterLogin?: () => void): Promise
   }
   PageUtils.setPageFromRightFromRoot(screen('HomeScreen'));
   afterLogin?.();
+}
+
+export interface StateContext {
+  nav: NavContext;
+  /** The form as typed when the state arrived. */
+  typed: LoginFields;
+  afterLogin?: () => void;
+  failTitle: string;
+  reset: () => void;
+}
+
+/** What the login page does with each state of its dispatcher. */
+export function onState(state: AnyApiState, ctx: StateContext): void {
+  switch (state.kind) {
+    case 'ForceLogout':
+      requestAnimationFrame(() =>
+        PageUtils.showForceLogout(ctx.nav, state.user, { fromLogin: true }),
+      );
+      ctx.reset();
+      return;
+    case 'Success':
+      void onLoggedIn(state.data as User, ctx);
+      return;
+    case 'Fail':
+      PageUtils.openWidgetAsBottomSheet(
+        ctx.nav,
+        createElement(PopupError, { title: ctx.failTitle, message: state.message }),
+        { isfull: false, callback: ctx.reset },
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * A typed login under another user name than the saved one offers to keep it for biometric
+ * login; the saved one is cleared first, so dismissing the offer leaves none.
+ */
+async function onLoggedIn(user: User, ctx: StateContext): Promise<void> {
+  void push.optIn().catch(() => undefined);
+  Utils.setUserTypeOneSignal(user);
+  setHomeIndex(0);
+  const { username, password } = ctx.typed;
+  const users = UserManager.getInstance();
+  const next = () => void goToNextPage(user, ctx.afterLogin);
+  try {
+    if (username === '' || !(await users.isUserChanged(username))) {
+      next();
+      return;
+    }
+    await users.clearAutoLoginInfo();
+  } catch {
+    // The protected store could not be read or cleared: sign in without the offer.
+    next();
+    return;
+  }
+  PageUtils.openWidgetAsBottomSheet(
+    ctx.nav,
+    createElement(ConfirmDialog, {
+      title: 'Face ID',
+      message: 'Do you want to enable Face ID for faster login?',
+      confirmLabel: 'YES',
+      onConfirm: () => void users.saveInfo(username, password).catch(() => undefined),
+    }),
+    { isfull: false, callback: next },
+  );
 }
