@@ -1,6 +1,9 @@
 import {
+  memo,
   Suspense,
+  useCallback,
   useEffect,
+  useMemo,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -18,10 +21,11 @@ interface Props {
 
 /** Draws the navigator's stack and makes it the app's navigator while mounted. */
 export function RootNavigatorView({ navigator }: Props) {
-  const entries = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.rendered,
+  const subscribe = useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
   );
+  const entries = useSyncExternalStore(subscribe, () => navigator.rendered);
   useEffect(() => {
     setActiveNavigator(navigator);
     navigato_rKey.current = navigator;
@@ -40,7 +44,9 @@ export function RootNavigatorView({ navigator }: Props) {
           key={entry.id}
           entry={entry}
           look={looks[i]}
-          route={{ navigator, entry, index: live.indexOf(entry), depth: live.length }}
+          navigator={navigator}
+          index={live.indexOf(entry)}
+          depth={live.length}
           isTop={entry === live[live.length - 1]}
         />
       ))}
@@ -49,13 +55,27 @@ export function RootNavigatorView({ navigator }: Props) {
 }
 
 interface EntryProps {
+  navigator: Navigator;
   entry: Entry;
   look: EntryLook;
-  route: RouteContextValue;
+  index: number;
+  depth: number;
   isTop: boolean;
 }
 
-function EntryView({ entry, look, route, isTop }: EntryProps) {
+// Memoised: a push or pop redraws only the entries whose place or look changed.
+const EntryView = memo(function EntryView({
+  navigator,
+  entry,
+  look,
+  index,
+  depth,
+  isTop,
+}: EntryProps) {
+  const route = useMemo(
+    () => ({ navigator, entry, index, depth }),
+    [navigator, entry, index, depth],
+  );
   const classes = [
     'nav-entry',
     `nav-entry--${entry.kind === 'page' ? entry.transition : entry.kind}`,
@@ -88,6 +108,20 @@ function EntryView({ entry, look, route, isTop }: EntryProps) {
         </Modal>
       )}
     </div>
+  );
+}, sameEntry);
+
+function sameEntry(a: EntryProps, b: EntryProps): boolean {
+  return (
+    a.navigator === b.navigator &&
+    a.entry === b.entry &&
+    a.index === b.index &&
+    a.depth === b.depth &&
+    a.isTop === b.isTop &&
+    a.look.hidden === b.look.hidden &&
+    a.look.pushedBack === b.look.pushedBack &&
+    a.look.shiftedLeft === b.look.shiftedLeft &&
+    a.look.animatesOut === b.look.animatesOut
   );
 }
 
