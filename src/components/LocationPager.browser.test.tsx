@@ -33,7 +33,8 @@ describe('LocationPager', () => {
       </div>,
     );
     await expect.element(screen.getByText('Place 1')).toBeInTheDocument();
-    expect(cardHeights(screen.container)).toEqual([142.2, 142.2, 142.2, 142.2, 142.2]);
+    // Before the first card only the first three are built, all small.
+    expect(cardHeights(screen.container)).toEqual([142.2, 142.2, 142.2]);
 
     ref.current!.pageController.jumpToPage(3);
     await vi.waitFor(() => expect(cardHeights(screen.container)[3]).toBe(180));
@@ -44,8 +45,22 @@ describe('LocationPager', () => {
     // Clearing the map goes back before the first card, which the map is not told about.
     onPageChanged.mockClear();
     ref.current!.pageController.jumpToPage(-1);
-    await vi.waitFor(() => expect(cardHeights(screen.container)[3]).toBe(142.2));
+    await vi.waitFor(() => expect(cardHeights(screen.container)).toEqual([142.2, 142.2, 142.2]));
     expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it('builds only the cards near the current page', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => branch(i + 1, { Location: `Spot ${i + 1}` }));
+    const ref = createRef<LocationPagerHandle>();
+    const screen = await render(
+      <LocationPager ref={ref} branches={many} initialPage={-1} onPageChanged={() => undefined} />,
+    );
+    await expect.element(screen.getByText('Spot 1', { exact: true })).toBeInTheDocument();
+    expect(screen.container.querySelectorAll('.location-pager__card')).toHaveLength(3);
+    ref.current!.pageController.jumpToPage(40);
+    await expect.element(screen.getByText('Spot 41', { exact: true })).toBeInTheDocument();
+    expect(screen.container.querySelectorAll('.location-pager__card')).toHaveLength(7);
+    expect(screen.container.querySelectorAll('.location-pager__page')).toHaveLength(60);
   });
 
   it('always shows the distance on its cards', async () => {

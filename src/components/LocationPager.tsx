@@ -44,6 +44,8 @@ const PAGER_HEIGHT = 209;
  */
 const RISE = Math.ceil(180 + 24 * 1.7 - PAGER_HEIGHT);
 const VIEWPORT_FRACTION = 0.7;
+/** Cards are built only this many pages either side of the current one; the rest stay empty. */
+const BUILT_AROUND = 3;
 
 /** The strip of branch cards over the map; the centred card grows, the others shrink. */
 export function LocationPager({ branches, initialPage, onPageChanged, ref }: Props) {
@@ -143,12 +145,14 @@ export function LocationPager({ branches, initialPage, onPageChanged, ref }: Pro
             className="location-pager__page"
             style={{ width: pageWidth }}
           >
-            <div
-              className="location-pager__box"
-              style={{ width: box.width, height: box.height, marginBottom: box.marginBottom }}
-            >
-              <PagerCard branch={branch} />
-            </div>
+            {Math.abs(i - Math.round(currentPage)) <= BUILT_AROUND && (
+              <div
+                className="location-pager__box"
+                style={{ width: box.width, height: box.height, marginBottom: box.marginBottom }}
+              >
+                <PagerCard branch={branch} />
+              </div>
+            )}
           </div>
         );
       })}
