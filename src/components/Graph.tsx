@@ -30,7 +30,7 @@ interface Props {
 const MARGIN = { left: 16, top: 20, right: 16 };
 const LABEL_FONT = '400 10px Gotham, sans-serif';
 const LABEL_HEIGHT = 12;
-const VALUE_LABEL_GAP = 6;
+const VALUE_LABEL_GAP = 10;
 const MARKER_RADIUS = 6;
 const TOOLTIP_MS = 3000;
 
