@@ -30,7 +30,10 @@ describe('MyApp', () => {
   it('starts on the splash screen with the screen size and the translated genders recorded', async () => {
     const { navigator } = await renderApp();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['SplashScreen']);
-    await vi.waitFor(() => expect(document.querySelector('[data-landing]')).not.toBeNull());
+    // The splash is loaded on demand (and compiled by the dev server on first use).
+    await vi.waitFor(() => expect(document.querySelector('[data-landing]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(globals.screenSize).toEqual({ width: 414, height: 896 });
     expect(globals.genders).toEqual([
       { label: 'Male', value: 'Male' },

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/values/theme.css';
 import '@/fonts/fonts.css';
+import { loadAnimationFile } from '@/animations/loadAnimationFile';
 import { appLanguage } from '@/langs/AppLanguage';
 import { loadAppLocalizations } from '@/langs/AppLocalizations';
 import { FacebookAnalytics } from '@/managers/FacebookAnalytics';
@@ -19,7 +20,7 @@ import { MyApp } from './MyApp';
 import { startUp } from './startup';
 
 /** The saved language, its table, and the page's language for the browser. */
-async function loadLanguage(): Promise<void> {
+async function readLanguage(): Promise<void> {
   await appLanguage.fetchLocale();
   const { languageCode, countryCode } = (await loadAppLocalizations()).locale;
   document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
@@ -47,12 +48,18 @@ function runApp(root: HTMLElement): void {
 
 const root = document.getElementById('root');
 if (root) {
+  // The language, the first page and its animation load while the platform comes up; the
+  // start-up still waits for the language at its own step.
+  const language = readLanguage();
+  language.catch(() => undefined);
+  void import('@/screens/splash/SplashScreen');
+  loadAnimationFile().catch(() => undefined);
   void startUp(
     {
       initPush: () => push.init(settings.pushAppId),
       initAnalytics: () => analytics.init({ ...settings.analytics }),
       makeStatusBarTransparent: () => systemUi.makeStatusBarTransparent(),
-      loadLanguage,
+      loadLanguage: () => language,
       initMessaging: () => messaging.init(settings.messaging),
       initAdsAnalytics: () => FacebookAnalytics.getInstance().init(),
       lockPortrait: () => systemUi.lockPortrait(),

@@ -15,6 +15,15 @@ export const capacitorSystemUi: SystemUi = {
   },
   async lockPortrait() {
     // 'portrait' allows both portrait-primary and portrait-secondary.
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    if (Capacitor.isNativePlatform()) {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+      return;
+    }
+    // The browser's own lock (fullscreen and installed apps only), without loading the plugin's
+    // web layer on the way to the first screen.
+    // TypeScript's DOM types leave the lock out; not every browser has it.
+    const orientation = screen.orientation as { lock?: (orientation: 'portrait') => Promise<void> };
+    if (!orientation.lock) throw new Error('This browser cannot lock the orientation');
+    await orientation.lock('portrait');
   },
 };

@@ -21,7 +21,10 @@ async function launch(setup: SplashSetup = {}) {
 
 /** Waits until the splash has chosen `name` as the page beneath it. */
 const landsOn = (name: string) =>
-  vi.waitFor(() => expect(document.querySelector(`[data-landing="${name}"]`)).not.toBeNull());
+  vi.waitFor(() => expect(document.querySelector(`[data-landing="${name}"]`)).not.toBeNull(), {
+    // The first test also waits for the dev server to compile the screens.
+    timeout: 5000,
+  });
 
 describe('SplashScreen', () => {
   // First in the file: the location stream keeps its true for the rest of the run.
