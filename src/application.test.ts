@@ -67,4 +67,16 @@ describe('createApplication', () => {
     expect(app.durations).toEqual([2]);
     expect(app.adopted).toEqual([]);
   });
+
+  it('survives an ads service that did not start and throws at every call', () => {
+    const notStarted = () => {
+      throw new Error('FacebookAnalytics.init has not run');
+    };
+    const app = setUp({
+      logFirstDownload: notStarted,
+      logUnregistered: notStarted,
+      logSessionDuration: notStarted,
+    });
+    expect(() => app.lifecycle.pause()).not.toThrow();
+  });
 });

@@ -19,9 +19,12 @@ export interface ApplicationDeps {
   now(): number;
 }
 
-/** Runs work that no one waits for; its failure must not surface as an unhandled rejection. */
+/**
+ * Runs work that no one waits for. Its failure, also a throw before it returns a promise (a
+ * service that did not start), must not reach the caller or surface as an unhandled rejection.
+ */
 function unawaited(work: () => Promise<unknown>): void {
-  work().catch(() => {});
+  new Promise((resolve) => resolve(work())).catch(() => {});
 }
 
 /**
