@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '@/utils/testHooks';
 import { LocalPush, type Presenter } from './localPush';
 import type { PushMessage } from './push';
 
@@ -19,12 +20,14 @@ async function askBrowserPermission(): Promise<boolean> {
 export const push = new LocalPush(browserPresenter, askBrowserPermission);
 
 declare global {
-  /** Hands push messages to the app from the stand-in's journeys. */
+  /** Hands push messages to the app from the stand-in's journeys; absent in production builds. */
   var __tovikaPush:
     { receive(message: PushMessage): void; click(message: PushMessage): void } | undefined;
 }
 
-globalThis.__tovikaPush = {
-  receive: (message) => push.receive(message),
-  click: (message) => push.click(message),
-};
+if (testHooksEnabled()) {
+  globalThis.__tovikaPush = {
+    receive: (message) => push.receive(message),
+    click: (message) => push.click(message),
+  };
+}
