@@ -156,7 +156,9 @@ function useLaunchRequest(services: SplashServices, bloc: ApiBloc): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const frame = requestAnimationFrame(() => {
+    // Not cancelled on cleanup: a development remount must not lose the launch request; a
+    // closed dispatcher takes no event.
+    requestAnimationFrame(() => {
       void detectCountry(services.detection, globals)
         .catch(() => undefined)
         .then(() => {
@@ -164,7 +166,6 @@ function useLaunchRequest(services: SplashServices, bloc: ApiBloc): void {
           if (!bloc.isClosed) bloc.add(new GetConfiguration());
         });
     });
-    return () => cancelAnimationFrame(frame);
   }, [services, bloc]);
 }
 
