@@ -11,6 +11,20 @@ export abstract class ApiEvent {
   abstract readonly kind: string;
 }
 
+/**
+ * The base of an event that takes its values as one plain object: its own enumerable fields
+ * become the event's fields, typed as `F`.
+ */
+function withFields<F extends object>() {
+  abstract class FieldsEvent extends ApiEvent {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return FieldsEvent as abstract new (fields: F) => ApiEvent & Readonly<F>;
+}
+
 /** Loads the configuration and the force-update information. */
 export class GetConfiguration extends ApiEvent {
   readonly kind = 'GetConfiguration';
@@ -149,32 +163,8 @@ export interface UpdateProfileFields {
   readonly socials: readonly SocialMedia[];
 }
 
-export class UpdateProfile extends ApiEvent implements UpdateProfileFields {
+export class UpdateProfile extends withFields<UpdateProfileFields>() {
   readonly kind = 'UpdateProfile';
-  readonly image: ImageFile | null;
-  readonly firstName: string;
-  readonly surName: string;
-  readonly email: string;
-  readonly dateOfBirth: string;
-  readonly gender: Gender | null;
-  readonly nationality: Country | null;
-  readonly phoneCountry: Country | null;
-  readonly phone: string;
-  readonly socials: readonly SocialMedia[];
-
-  constructor(fields: UpdateProfileFields) {
-    super();
-    this.image = fields.image;
-    this.firstName = fields.firstName;
-    this.surName = fields.surName;
-    this.email = fields.email;
-    this.dateOfBirth = fields.dateOfBirth;
-    this.gender = fields.gender;
-    this.nationality = fields.nationality;
-    this.phoneCountry = fields.phoneCountry;
-    this.phone = fields.phone;
-    this.socials = fields.socials;
-  }
 }
 
 export class CloseAccount extends ApiEvent {
@@ -212,26 +202,8 @@ export interface SearchFields {
   readonly offerType: number;
 }
 
-export class SearchEvent extends ApiEvent implements SearchFields {
+export class SearchEvent extends withFields<SearchFields>() {
   readonly kind = 'SearchEvent';
-  readonly categoryId: number | null;
-  readonly keyword: string;
-  readonly tags: string;
-  readonly sorting: number;
-  readonly itemsCount: number;
-  readonly city: string;
-  readonly offerType: number;
-
-  constructor(fields: SearchFields) {
-    super();
-    this.categoryId = fields.categoryId;
-    this.keyword = fields.keyword;
-    this.tags = fields.tags;
-    this.sorting = fields.sorting;
-    this.itemsCount = fields.itemsCount;
-    this.city = fields.city;
-    this.offerType = fields.offerType;
-  }
 }
 
 // The two lower-case names below are the names the screens know these requests by.
@@ -327,22 +299,8 @@ export interface RedeemOfferFields {
   readonly branchId: number;
 }
 
-export class RedeemOffer extends ApiEvent implements RedeemOfferFields {
+export class RedeemOffer extends withFields<RedeemOfferFields>() {
   readonly kind = 'RedeemOffer';
-  readonly offerId: string;
-  readonly redeemCode: string;
-  readonly totalBill: string;
-  readonly saving: string;
-  readonly branchId: number;
-
-  constructor(fields: RedeemOfferFields) {
-    super();
-    this.offerId = fields.offerId;
-    this.redeemCode = fields.redeemCode;
-    this.totalBill = fields.totalBill;
-    this.saving = fields.saving;
-    this.branchId = fields.branchId;
-  }
 }
 
 export interface ScheduleBookingFields {
@@ -354,24 +312,8 @@ export interface ScheduleBookingFields {
   readonly branchId: number;
 }
 
-export class ScheduleBooking extends ApiEvent implements ScheduleBookingFields {
+export class ScheduleBooking extends withFields<ScheduleBookingFields>() {
   readonly kind = 'ScheduleBooking';
-  readonly offerId: number;
-  readonly date: string;
-  readonly time: string;
-  readonly rescheduled: boolean;
-  readonly specialRequest: string;
-  readonly branchId: number;
-
-  constructor(fields: ScheduleBookingFields) {
-    super();
-    this.offerId = fields.offerId;
-    this.date = fields.date;
-    this.time = fields.time;
-    this.rescheduled = fields.rescheduled;
-    this.specialRequest = fields.specialRequest;
-    this.branchId = fields.branchId;
-  }
 }
 
 export class CancelBooking extends ApiEvent {
@@ -415,24 +357,8 @@ export interface RequestCashBackFields {
   readonly swiftCode: string;
 }
 
-export class RequestCashBack extends ApiEvent implements RequestCashBackFields {
+export class RequestCashBack extends withFields<RequestCashBackFields>() {
   readonly kind = 'RequestCashBack';
-  readonly fullName: string;
-  readonly bankName: string;
-  readonly iban: string;
-  readonly accountNumber: string;
-  readonly bankAddress: string;
-  readonly swiftCode: string;
-
-  constructor(fields: RequestCashBackFields) {
-    super();
-    this.fullName = fields.fullName;
-    this.bankName = fields.bankName;
-    this.iban = fields.iban;
-    this.accountNumber = fields.accountNumber;
-    this.bankAddress = fields.bankAddress;
-    this.swiftCode = fields.swiftCode;
-  }
 }
 
 /** Every event a dispatcher accepts; switch on `kind`. */

@@ -119,20 +119,19 @@ export class SuccessNotification extends ApiState {
   }
 }
 
-export class ScheduledBooking extends ApiState {
-  readonly kind = 'ScheduledBooking';
-
+/** A booking change the backend accepted, with its answer. */
+abstract class BookingChanged extends ApiState {
   constructor(readonly response: BaseResponse) {
     super();
   }
 }
 
-export class CanceledBooking extends ApiState {
-  readonly kind = 'CanceledBooking';
+export class ScheduledBooking extends BookingChanged {
+  readonly kind = 'ScheduledBooking';
+}
 
-  constructor(readonly response: BaseResponse) {
-    super();
-  }
+export class CanceledBooking extends BookingChanged {
+  readonly kind = 'CanceledBooking';
 }
 
 /** Every state a dispatcher emits; switch on `kind`. */
