@@ -1,30 +1,10 @@
 import type { CallArgs, HttpClient, ImageFile, JsonBody } from './HttpClient';
-import { OPERATIONS, type Operation } from './operations';
-import type {
-  BaseResponse,
-  BillingHistoryResponse,
-  BranchDetailResponseResponse,
-  ConfigResponse,
-  FAQResponse,
-  ForceUpdateResponse,
-  GraphHistoryResponse,
-  GraphResponse,
-  HomeResponse,
-  LoginResponse,
-  NotificationHistoryResponse,
-  PaymentDashboardResponse,
-  PaymentSummaryResponse,
-  RedeemMysteryResponse,
-  RedeemResponse,
-  RegisterResponse,
-  SearchResponse,
-  SubscribedResponse,
-  SubscriptionResponse,
-  TagsResponse,
-  VerifyMyesteryResponse,
-} from './http_response/responses';
+import { OPERATIONS, type Operation, type OperationName, type ResultOf } from './operations';
 
 export type { ImageFile } from './HttpClient';
+
+/** What an operation answers: the result its table entry reads. */
+type Answer<N extends OperationName> = Promise<ResultOf<(typeof OPERATIONS)[N]>>;
 
 // JSON object bodies, keys as the backend spells them. Values are texts unless typed otherwise.
 export type LoginBody = { Email: string; Password: string; OneSignalID: string | null };
@@ -60,35 +40,31 @@ export type PhoneNumberBody = { PhoneNumber: string };
  * content type, body) or the reader's `RecordReadError`, and never retries.
  * `hash` is the identity proof (`getHashed`): null leaves the header out, "" sends it empty.
  * `data` is a payload's JSON text; an `image` is a picked `File` or a file path.
+ * Every operation of the table is a method here, answering what the table's reader reads.
  */
-export interface RestClient {
-  getConfiguration(): Promise<ConfigResponse>;
-  getForceUpdate(version: string, type: string): Promise<ForceUpdateResponse>;
-  login(body: LoginBody): Promise<LoginResponse>;
-  getMe(): Promise<LoginResponse>;
-  verifyEmailPhone(body: EmailPhoneBody, hash: string | null): Promise<BaseResponse>;
-  verify(body: VerifyPhoneBody, hash: string | null): Promise<RegisterResponse>;
-  verifyOTP(body: VerifyOtpBody, hash: string | null): Promise<BaseResponse>;
+export interface RestClient extends Record<OperationName, (...args: never[]) => Promise<unknown>> {
+  getConfiguration(): Answer<'getConfiguration'>;
+  getForceUpdate(version: string, type: string): Answer<'getForceUpdate'>;
+  login(body: LoginBody): Answer<'login'>;
+  getMe(): Answer<'getMe'>;
+  verifyEmailPhone(body: EmailPhoneBody, hash: string | null): Answer<'verifyEmailPhone'>;
+  verify(body: VerifyPhoneBody, hash: string | null): Answer<'verify'>;
+  verifyOTP(body: VerifyOtpBody, hash: string | null): Answer<'verifyOTP'>;
   /** The image is required: without one the call fails before anything is sent. */
-  postRegister(data: string, image: ImageFile | null): Promise<RegisterResponse>;
-  postRegisterNormalUser(data: string, image?: ImageFile | null): Promise<RegisterResponse>;
-  checkReferralCode(body: ReferralCodeBody): Promise<BaseResponse>;
-  forgotPassword(body: EmailPhoneBody): Promise<BaseResponse>;
-  resetPassword(body: ResetPasswordBody): Promise<BaseResponse>;
-  changePassword(body: ChangePasswordBody): Promise<BaseResponse>;
-  changeEmail(body: ChangeEmailBody): Promise<LoginResponse>;
-  postUpdate(data: string, image?: ImageFile | null): Promise<LoginResponse>;
-  updateProfileImage(image: ImageFile): Promise<LoginResponse>;
-  deleteAccount(body: DeleteAccountBody): Promise<BaseResponse>;
+  postRegister(data: string, image: ImageFile | null): Answer<'postRegister'>;
+  postRegisterNormalUser(data: string, image?: ImageFile | null): Answer<'postRegisterNormalUser'>;
+  checkReferralCode(body: ReferralCodeBody): Answer<'checkReferralCode'>;
+  forgotPassword(body: EmailPhoneBody): Answer<'forgotPassword'>;
+  resetPassword(body: ResetPasswordBody): Answer<'resetPassword'>;
+  changePassword(body: ChangePasswordBody): Answer<'changePassword'>;
+  changeEmail(body: ChangeEmailBody): Answer<'changeEmail'>;
+  postUpdate(data: string, image?: ImageFile | null): Answer<'postUpdate'>;
+  updateProfileImage(image: ImageFile): Answer<'updateProfileImage'>;
+  deleteAccount(body: DeleteAccountBody): Answer<'deleteAccount'>;
   /** Empty texts for the position when there is none. */
-  getHome(
-    latitude: string,
-    longitude: string,
-    keyword: string,
-    tags: string,
-  ): Promise<HomeResponse>;
-  getGraph(type: number): Promise<GraphResponse>;
-  getGraphHistory(type: number, orderby: string): Promise<GraphHistoryResponse>;
+  getHome(latitude: string, longitude: string, keyword: string, tags: string): Answer<'getHome'>;
+  getGraph(type: number): Answer<'getGraph'>;
+  getGraphHistory(type: number, orderby: string): Answer<'getGraphHistory'>;
   /** Null values are left out of the query; empty texts are sent as empty values. */
   search(
     catId: number | null,
@@ -100,27 +76,27 @@ export interface RestClient {
     itemsCount: number | null,
     city: string | null,
     filterByOfferType: number | null,
-  ): Promise<SearchResponse>;
-  getBranchDetails(id: number): Promise<BranchDetailResponseResponse>;
-  getTags(): Promise<TagsResponse>;
-  getFAQ(): Promise<FAQResponse>;
-  getNotificationHistory(): Promise<NotificationHistoryResponse>;
-  redeemOffer(body: RedeemOfferBody): Promise<RedeemResponse>;
-  scheduleBooking(body: ScheduleBookingBody): Promise<BaseResponse>;
-  cancelBooking(body: CancelBookingBody): Promise<BaseResponse>;
-  getSubscriptions(): Promise<SubscriptionResponse>;
-  checkIfSubscriped(): Promise<SubscribedResponse>;
-  getPaymentSummary(subscribeId: number, promoCode: string): Promise<PaymentSummaryResponse>;
-  getPaymentdashboard(): Promise<PaymentDashboardResponse>;
-  changePlan(body: ChangePlanBody): Promise<BaseResponse>;
-  cancelPlan(): Promise<BaseResponse>;
-  getBillingHistory(): Promise<BillingHistoryResponse>;
-  verifyMysteryReceipt(body: PhoneNumberBody, hash: string | null): Promise<VerifyMyesteryResponse>;
+  ): Answer<'search'>;
+  getBranchDetails(id: number): Answer<'getBranchDetails'>;
+  getTags(): Answer<'getTags'>;
+  getFAQ(): Answer<'getFAQ'>;
+  getNotificationHistory(): Answer<'getNotificationHistory'>;
+  redeemOffer(body: RedeemOfferBody): Answer<'redeemOffer'>;
+  scheduleBooking(body: ScheduleBookingBody): Answer<'scheduleBooking'>;
+  cancelBooking(body: CancelBookingBody): Answer<'cancelBooking'>;
+  getSubscriptions(): Answer<'getSubscriptions'>;
+  checkIfSubscriped(): Answer<'checkIfSubscriped'>;
+  getPaymentSummary(subscribeId: number, promoCode: string): Answer<'getPaymentSummary'>;
+  getPaymentdashboard(): Answer<'getPaymentdashboard'>;
+  changePlan(body: ChangePlanBody): Answer<'changePlan'>;
+  cancelPlan(): Answer<'cancelPlan'>;
+  getBillingHistory(): Answer<'getBillingHistory'>;
+  verifyMysteryReceipt(body: PhoneNumberBody, hash: string | null): Answer<'verifyMysteryReceipt'>;
   /** Sends the "data" field alone: this operation never carries a file. */
-  redeemMysteryOffer(data: string): Promise<RedeemMysteryResponse>;
-  postQuestionAnswer(data: string): Promise<BaseResponse>;
-  postTabsAnswer(data: string): Promise<BaseResponse>;
-  requestCashBack(data: string): Promise<BaseResponse>;
+  redeemMysteryOffer(data: string): Answer<'redeemMysteryOffer'>;
+  postQuestionAnswer(data: string): Answer<'postQuestionAnswer'>;
+  postTabsAnswer(data: string): Answer<'postTabsAnswer'>;
+  requestCashBack(data: string): Answer<'requestCashBack'>;
 }
 
 /** A client of the operations at `baseUrl`, sending through the shared HTTP client. */

@@ -145,6 +145,9 @@ export const OPERATIONS = {
 
 export type OperationName = keyof typeof OPERATIONS;
 
+/** The result an operation's reader reads. */
+export type ResultOf<O> = O extends Operation<infer R> ? R : never;
+
 /** The force-update check always asks as the Android app. */
 export const FORCE_UPDATE_TYPE = 'android';
 /** The savings graph is always asked for by this type. */
