@@ -1,8 +1,8 @@
 import type { ImageFile } from '@/http/HttpClient';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** The photos of one answer (a photo tab of the survey). No limit here: the views set theirs. */
-export class FilesController extends ChangeNotifier {
+/** A list of picked photos that tells its listeners of every change. No limit here: views set it. */
+export abstract class FileListController extends ChangeNotifier {
   files: readonly ImageFile[] = [];
 
   addFile(file: ImageFile): void {
@@ -17,17 +17,16 @@ export class FilesController extends ChangeNotifier {
 
   /** Removes the first entry equal to `file`; notifies even when there is none. */
   removeFile(file: ImageFile): void {
-    this.files = withoutFirst(this.files, file);
-    this.notifyListeners();
-  }
-
-  /** Only tells the listeners to look again. */
-  refresh(): void {
+    const index = this.files.indexOf(file);
+    if (index >= 0) this.files = this.files.filter((_, i) => i !== index);
     this.notifyListeners();
   }
 }
 
-export function withoutFirst(files: readonly ImageFile[], file: ImageFile): readonly ImageFile[] {
-  const index = files.indexOf(file);
-  return index < 0 ? files : files.filter((_, i) => i !== index);
+/** The photos of one answer (a photo tab of the survey). */
+export class FilesController extends FileListController {
+  /** Only tells the listeners to look again. */
+  refresh(): void {
+    this.notifyListeners();
+  }
 }
