@@ -104,6 +104,26 @@ test.describe('landing and login', () => {
     expect(prompts).toHaveLength(1);
   });
 
+  test('a guest who opened a branch link lands home and then on that branch after logging in', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/branchdetails?id=3');
+    await page.getByText('Log in', { exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await typeLogin(page, 'gold@tovika.test', SEED_PASSWORD);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    // The branch page stands above the home screen (the home tab may put its announcement on
+    // top of both).
+    const entries = page.locator('.nav-entry');
+    await expect(entries.first()).toContainText(/Welcome back|HomeScreen/);
+    await expect(
+      entries.filter({ hasText: /LocationDetailsScreen|Saffron House/ }).last(),
+    ).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+    await shot('branch after login');
+  });
+
   test('a disabled account is explained at login and the member stays on the login page', async ({
     page,
     shot,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { historyBackButton } from './historyBackButton';
 
 /** A stack that can close entries above the first, as the navigator does. */
@@ -52,6 +52,32 @@ describe('the browser back button', () => {
     await back;
     expect(history.state).not.toEqual({ tovikaBackGuard: true });
     expect(app.entries).toEqual(['first']);
+    connection.disconnect();
+  });
+
+  it('keeps one guard when the app closes its entries and opens another at once', async () => {
+    const app = stack();
+    const connection = historyBackButton().connect(app);
+    app.entries.push('login');
+    connection.update();
+    const length = history.length;
+
+    // A login replaces the stack with the home page and opens a branch page right after.
+    app.entries.splice(1);
+    const ownBack = popped();
+    connection.update();
+    app.entries.push('branch');
+    connection.update();
+    await ownBack;
+    await vi.waitFor(() => expect(history.state).toEqual({ tovikaBackGuard: true }));
+    expect(history.length).toBe(length);
+
+    // The browser's back closes the branch page and stays in the app.
+    const back = popped();
+    history.back();
+    await back;
+    expect(app.entries).toEqual(['first']);
+    expect(history.state).not.toEqual({ tovikaBackGuard: true });
     connection.disconnect();
   });
 });

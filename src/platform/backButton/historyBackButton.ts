@@ -15,6 +15,9 @@ export function historyBackButton(getWindow: () => Window = () => window): BackB
       let guarded = false;
       let ownBacks = 0;
       const update = () => {
+        // A back of our own is still under way: decide once it has arrived, or a guard pushed
+        // now would be the entry it takes, and a later back would leave the app.
+        if (ownBacks > 0) return;
         const wanted = handler.canClose();
         if (wanted && !guarded) {
           win.history.pushState(GUARD, '');
@@ -28,6 +31,7 @@ export function historyBackButton(getWindow: () => Window = () => window): BackB
       const onPopState = () => {
         if (ownBacks > 0) {
           ownBacks -= 1;
+          update();
           return;
         }
         guarded = false;
