@@ -56,6 +56,7 @@ export class Navigator implements NavigatorHandle {
   private readonly completers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<Listener>();
   private readonly topListeners = new Set<TopListener>();
+  private readonly backTakers = new Map<number, () => void>();
 
   /** Every entry still on the stack, bottom first (leaving entries excluded). */
   get stack(): readonly Entry[] {
@@ -147,9 +148,37 @@ export class Navigator implements NavigatorHandle {
     this.changed('pop');
   }
 
-  /** The back action: closes the top entry; false when there is nothing to close. */
+  /**
+   * The back action: runs the top entry's own back action when it has one, else closes the top
+   * entry; false when there is nothing to do.
+   */
   back(): boolean {
+    const take = this.top && this.backTakers.get(this.top.id);
+    if (take) {
+      take();
+      return true;
+    }
     return this.pop();
+  }
+
+  /** Whether the back action has something to do. */
+  canGoBack(): boolean {
+    const top = this.top;
+    return this.canPop() || (top !== undefined && this.backTakers.has(top.id));
+  }
+
+  /**
+   * Lets entry `id` take the back action itself while it is on top (a page with tabs goes back
+   * to its first tab). Answers the removal.
+   */
+  takeBack(id: number, action: () => void): () => void {
+    this.backTakers.set(id, action);
+    this.notify();
+    return () => {
+      if (this.backTakers.get(id) !== action) return;
+      this.backTakers.delete(id);
+      this.notify();
+    };
   }
 
   subscribe(listener: Listener): () => void {

@@ -7,7 +7,7 @@ export function connectBackActions(
   button: BackButton = backButton,
 ): () => void {
   const connection = button.connect({
-    canClose: () => navigator.canPop(),
+    canClose: () => navigator.canGoBack(),
     close: () => navigator.back(),
   });
   const unsubscribe = navigator.subscribe(() => connection.update());

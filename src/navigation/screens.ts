@@ -1,5 +1,10 @@
 import { createElement, lazy, type ComponentType, type ReactElement, type Ref } from 'react';
-import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
+import type {
+  Announcement,
+  Branch,
+  Category,
+  SpecialCategory,
+} from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
@@ -28,6 +33,11 @@ export interface ScreenProps {
   AccountVerificationScreen: { callback?: SheetCallback };
   ImgeEditorScreen: { file: Blob };
   HomeScreen: NoProps;
+  FavouriteScreen: NoProps;
+  NotificationsTab: NoProps;
+  DashboardTab: NoProps;
+  AnnouncementScreen: { announcement: Announcement };
+  FilterScreen: NoProps;
   LocationDetailsScreen: {
     branch: Branch;
     heroTag: string;
@@ -103,7 +113,15 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
   ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
-  HomeScreen: notBuilt('HomeScreen'),
+  HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
+  FavouriteScreen: notBuilt('FavouriteScreen'),
+  NotificationsTab: notBuilt('NotificationsTab'),
+  DashboardTab: notBuilt('DashboardTab'),
+  AnnouncementScreen: lazyScreen(
+    'AnnouncementScreen',
+    () => import('@/screens/announcements/AnnouncementScreen'),
+  ),
+  FilterScreen: notBuilt('FilterScreen'),
   LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
   FullSearchScreen: notBuilt('FullSearchScreen'),
   ListingScreen: notBuilt('ListingScreen'),

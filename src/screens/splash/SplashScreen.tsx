@@ -63,7 +63,7 @@ export function SplashScreen() {
     }
   });
 
-  const member = sessionLoaded && session.isUserLoggedIn() ? session.user : null;
+  const member = useLaunchMember(sessionLoaded, session);
   const landing = chooseLanding({ configFailed, sessionLoaded, member, locationDone });
   useEffect(() => {
     if (landing !== 'pending') logScreen(LANDING_NAMES[landing]);
@@ -201,6 +201,23 @@ function useSettled(promise: Promise<unknown>): boolean {
     };
   }, [promise]);
   return settled;
+}
+
+/**
+ * The member signed in when the stored sign-in was first read, or null for a guest. A login on
+ * top of the landing page later must not turn this page into a second home screen beneath it.
+ */
+function useLaunchMember(
+  sessionLoaded: boolean,
+  session: ReturnType<SplashServices['session']>,
+): ReturnType<SplashServices['session']>['user'] {
+  const [launch, setLaunch] = useState<{ member: typeof session.user } | null>(null);
+  if (sessionLoaded && launch === null) {
+    const member = session.isUserLoggedIn() ? session.user : null;
+    setLaunch({ member });
+    return member;
+  }
+  return launch?.member ?? null;
 }
 
 /** Whether location detection has finished, false until it says so. */

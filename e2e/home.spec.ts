@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { expect, test } from './fixtures';
+
+const ANNOUNCEMENT_TITLE = 'Spa week at Lotus Spa';
+const DEACTIVATED = 'Your membership is currently deactivated.';
+
+/** Signs a seeded member in from a fresh launch and declines the Face ID offer. */
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  const offer = page.getByRole('dialog');
+  await expect(offer.getByText('Do you want to enable Face ID for faster login?')).toBeVisible();
+  await offer.getByRole('button', { name: 'Close' }).click();
+}
+
+const announcementPage = (page: Page) => page.locator('[data-entry-name="AnnouncementScreen"]');
+
+/** The announcement a new installation shows once, over the home screen; closes it. */
+async function closeAnnouncement(page: Page) {
+  const announcement = announcementPage(page);
+  await expect(announcement.getByRole('heading', { name: ANNOUNCEMENT_TITLE })).toBeVisible();
+  await announcement.getByRole('button', { name: 'Close' }).click();
+  await expect(announcement).toHaveCount(0);
+}
+
+test.describe('home', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a member sees the feed with categories, special categories and the nearby lists', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+
+    const feed = page.locator('.home-tab');
+    await expect(feed.getByText('Welcome back')).toBeVisible();
+    await expect(feed.getByText('Monthly savings')).toBeVisible();
+    await expect(feed.locator('.home-header__amount')).toHaveText(/^AED [\d,.]+$/);
+    await expect(feed.getByRole('search')).toBeVisible();
+    await expect(feed.getByRole('heading', { name: 'Categories' })).toBeVisible();
+    await expect(feed.getByRole('button', { name: 'Restaurants' })).toBeVisible();
+    await expect(feed.locator('.special-categories-block')).toBeVisible();
+    await expect(feed.getByRole('button', { name: 'New this month' })).toBeVisible();
+    await shot('feed top');
+
+    const tabs = feed.getByRole('tablist');
+    await tabs.scrollIntoViewIfNeeded();
+    await expect(feed.getByRole('heading', { name: 'Nearby' })).toBeVisible();
+    await expect(tabs.getByRole('tab').first()).toHaveText(/^All \(\d+\)$/);
+    await expect(tabs.getByRole('tab', { name: /^Restaurants \(\d+\)$/ })).toBeVisible();
+    // "All" lists every branch through its own search.
+    const allPanel = feed.getByRole('tabpanel').first();
+    await expect(allPanel.locator('.vertical-list__row').first()).toBeVisible();
+    await feed.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight / 3 }));
+    await shot('nearby lists');
+
+    await tabs.getByRole('tab', { name: /^Wellness/ }).click();
+    await expect(tabs.getByRole('tab', { name: /^Wellness/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      feed.getByRole('tabpanel', { name: /^Wellness/ }).getByText('Lotus Spa'),
+    ).toBeVisible();
+
+    // Another tab, then back: the feed has kept its state; back on the feed's tab leaves nothing.
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(page.getByRole('heading', { name: 'FavouriteScreen' })).toBeVisible();
+    await page.goBack();
+    await expect(feed.getByText('Welcome back')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a type-2 member without a plan is asked to subscribe', async ({ page, shot }) => {
+    await signIn(page, 'join@tovika.test');
+    await closeAnnouncement(page);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Membership needed')).toBeVisible();
+    await shot('subscribe prompt');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+  });
+
+  test('a deactivated member sees the notice, and no subscription prompt', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'deactivated@tovika.test');
+    const notice = page.getByRole('dialog').filter({ hasText: DEACTIVATED });
+    // The notice and the announcement come about the same time, in either order.
+    await expect(notice).toHaveCount(1);
+    await expect(announcementPage(page)).toHaveCount(1);
+    if ((await page.locator('.nav-entry').last().getAttribute('data-entry-name')) !== null) {
+      await closeAnnouncement(page);
+    }
+    await expect(notice).toBeVisible();
+    await shot('deactivated notice');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    if ((await announcementPage(page).count()) > 0) await closeAnnouncement(page);
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(page.getByText('Membership needed')).toHaveCount(0);
+  });
+
+  test('an announcement is shown once and not again at the next launch', async ({ page, shot }) => {
+    await signIn(page, 'platinum@tovika.test');
+    const announcement = announcementPage(page);
+    await expect(announcement.getByRole('heading', { name: ANNOUNCEMENT_TITLE })).toBeVisible();
+    await expect(announcement.getByText('Book a massage this week')).toBeVisible();
+    await expect(announcement.getByText('Valid until the end of the month.')).toBeVisible();
+    await expect(announcement.getByRole('button', { name: 'Explore More >' })).toBeVisible();
+    await shot('announcement');
+
+    // Its link replaces it with the branch it promotes.
+    await announcement.getByRole('button', { name: 'Explore More >' }).click();
+    await expect(page.locator('[data-entry-name="LocationDetailsScreen"]')).toBeVisible();
+    await expect(announcement).toHaveCount(0);
+
+    // Nothing may be on its way when the page goes.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(
+      page.locator('.home-tab').getByRole('heading', { name: 'Categories' }),
+    ).toBeVisible();
+    // The check reads the stored id long before the feed's answer arrives.
+    await expect(announcementPage(page)).toHaveCount(0);
+  });
+});
