@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { useTranslate } from '@/langs/useTranslate';
 import { useOptionalRoute } from '@/navigation/routeContext';
+import { PickerBar } from './PickerBar';
 import { clampDate, dateFromWheels, dateWheelValues, MONTHS } from './wheels.rules';
 import './PopPicker.css';
 import './WheelPicker.css';
@@ -18,7 +18,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Day, month and year wheels (dd-MMM-yyyy) that stay within the range, as popup content. */
 export function DateWheelPicker({ initial, min, max, onDone }: Props) {
-  const translate = useTranslate();
   const route = useOptionalRoute();
   const [start] = useState(() => clampDate(initial, min, max));
   const [date, setDate] = useState(start);
@@ -39,14 +38,7 @@ export function DateWheelPicker({ initial, min, max, onDone }: Props) {
   };
   return (
     <div className="wheel-picker wheel-picker--date">
-      <div className="wheel-picker__bar">
-        <button type="button" className="pop-picker__action" onClick={() => route?.close()}>
-          {translate('cancel')}
-        </button>
-        <button type="button" className="pop-picker__action" onClick={done}>
-          {translate('done')}
-        </button>
-      </div>
+      <PickerBar className="wheel-picker__bar" onCancel={() => route?.close()} onDone={done} />
       <PickerView
         columns={columns}
         value={[date.getDate(), date.getMonth(), date.getFullYear()]}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { useTranslate } from '@/langs/useTranslate';
 import { useOptionalRoute } from '@/navigation/routeContext';
 import { sx, sy } from '@/utils/scaling';
+import { PickerBar } from './PickerBar';
 import { preselectIndex } from './popPicker.rules';
 import './PopPicker.css';
 
@@ -29,7 +29,6 @@ export function PopPicker<T>({
   keyOf,
   doneBtn = 'done',
 }: PopPickerProps<T>) {
-  const translate = useTranslate();
   const route = useOptionalRoute();
   const [index, setIndex] = useState(() => preselectIndex(items, selected, keyOf));
   const close = () => route?.close();
@@ -40,24 +39,14 @@ export function PopPicker<T>({
   const columns = [items.map((item, i) => ({ label: titleOf(item), value: i }))];
   return (
     <div className="pop-picker">
-      <div className="pop-picker__header" style={{ height: sy(50), paddingInline: sx(12) }}>
-        <button
-          type="button"
-          className="pop-picker__action"
-          style={{ padding: sx(8) }}
-          onClick={close}
-        >
-          {translate('cancel')}
-        </button>
-        <button
-          type="button"
-          className="pop-picker__action"
-          style={{ padding: sx(8) }}
-          onClick={done}
-        >
-          {translate(doneBtn)}
-        </button>
-      </div>
+      <PickerBar
+        className="pop-picker__header"
+        style={{ height: sy(50), paddingInline: sx(12) }}
+        actionStyle={{ padding: sx(8) }}
+        doneKey={doneBtn}
+        onCancel={close}
+        onDone={done}
+      />
       <PickerView
         className="pop-picker__wheel"
         columns={columns}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { useTranslate } from '@/langs/useTranslate';
 import { useOptionalRoute } from '@/navigation/routeContext';
+import { PickerBar } from './PickerBar';
 import { timeFromWheels, timeWheels } from './wheels.rules';
 import './PopPicker.css';
 import './WheelPicker.css';
@@ -25,7 +25,6 @@ const HALVES = [
 
 /** Hour, minute and AM/PM wheels, as popup content; done gives the time shown. */
 export function TimeWheelPicker({ initial, min, onDone }: Props) {
-  const translate = useTranslate();
   const route = useOptionalRoute();
   // Untouched wheels hand back the initial date-time as it was, seconds included.
   const [value, setValue] = useState(initial);
@@ -36,14 +35,7 @@ export function TimeWheelPicker({ initial, min, onDone }: Props) {
   };
   return (
     <div className="wheel-picker wheel-picker--time">
-      <div className="wheel-picker__bar">
-        <button type="button" className="pop-picker__action" onClick={() => route?.close()}>
-          {translate('cancel')}
-        </button>
-        <button type="button" className="pop-picker__action" onClick={done}>
-          {translate('done')}
-        </button>
-      </div>
+      <PickerBar className="wheel-picker__bar" onCancel={() => route?.close()} onDone={done} />
       <PickerView
         columns={[HOURS, MINUTES, HALVES]}
         value={[wheels.hour, wheels.minute, wheels.pm ? 1 : 0]}
