@@ -24,11 +24,12 @@ async function typeLogin(page: Page, username: string, password: string) {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
-/** The home screen (or its stand-in page until it is built) is the only page. */
+/**
+ * The home screen (or its stand-in page until it is built) is the bottom page, the login page
+ * gone; the home tab may show its announcement above it.
+ */
 async function expectHome(page: Page) {
-  await expect(
-    page.getByRole('heading', { name: 'HomeScreen' }).or(page.getByText('Welcome back')),
-  ).toBeVisible();
+  await expect(page.locator('.nav-entry').first()).toContainText(/Welcome back|HomeScreen/);
   await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
 }
 
@@ -115,12 +116,10 @@ test.describe('landing and login', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     // The branch page stands above the home screen (the home tab may put its announcement on
     // top of both).
-    const entries = page.locator('.nav-entry');
-    await expect(entries.first()).toContainText(/Welcome back|HomeScreen/);
-    await expect(
-      entries.filter({ hasText: /LocationDetailsScreen|Saffron House/ }).last(),
-    ).toBeAttached();
-    await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+    await expectHome(page);
+    await expect(page.locator('.nav-entry').nth(1)).toContainText(
+      /LocationDetailsScreen|Saffron House/,
+    );
     await shot('branch after login');
   });
 

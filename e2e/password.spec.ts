@@ -58,7 +58,11 @@ test.describe('password change', () => {
     shot,
   }) => {
     await login(page, 'goldplus@tovika.test', SEED_PASSWORD);
-    await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+    // A new installation is shown the configuration's announcement once, over the home screen.
+    const announcement = page.locator('[data-entry-name="AnnouncementScreen"]');
+    await expect(announcement.getByText('Spa week at Lotus Spa')).toBeVisible();
+    await announcement.getByRole('button', { name: 'Close' }).click();
+    await expect(announcement).toHaveCount(0);
     await page.evaluate(() => window.__tovikaTest?.openScreen?.('UpdatePasswordScreen'));
     await expect(page.getByRole('heading', { name: 'Update your password' })).toBeVisible();
     await changePassword(page, SEED_PASSWORD, 'An0therPass!');
