@@ -17,7 +17,11 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startBackend({ port: 0, staticDir: E2E_DIST, publicOrigin: APP_ORIGIN });
+      const backend = await startBackend({
+        port: 0,
+        staticDir: E2E_DIST,
+        publicOrigin: APP_ORIGIN,
+      });
       await use(backend);
       await backend.close();
     },
@@ -26,12 +30,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: APP_ORIGIN,
   context: async ({ context, backend }, use) => {
     // Same origin for the page and the operations, so no cross-origin rules get in the way.
+    let closing = false;
     await context.route(`${APP_ORIGIN}/**`, async (route) => {
       const url = route.request().url().replace(APP_ORIGIN, backend.origin);
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      } catch (error) {
+        // A request still under way when the test ends meets a closed page; nobody waits for it.
+        if (!closing) throw error;
+      }
     });
     await use(context);
+    closing = true;
   },
   shot: async ({ page }, use, testInfo) => {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });

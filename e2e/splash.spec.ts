@@ -79,6 +79,15 @@ test.describe('splash', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('opens the home screen for a home link that reaches the running app', async ({ page }) => {
+    await page.goto('/');
+    await landed(page, 'LandingScreen');
+    await page.evaluate(() => globalThis.__tovikaDeepLink?.('tovika://app/home'));
+    // The home screen is pushed above the splash, which no longer takes taps.
+    await expect(page.locator('[data-entry-name="SplashScreen"]')).toHaveAttribute('inert', '');
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+
   test('asks a guest who opens a branch link to log in first', async ({ page, shot }) => {
     await page.goto('/branchdetails?id=3');
     await expect(page.getByText('Log in to see this place and its offers.')).toBeVisible();

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserDeepLinks } from './browserDeepLinks';
 import { capacitorDeepLinks } from './capacitorDeepLinks';
+import { testHooksEnabled } from '@/utils/testHooks';
 import type { DeepLinkSource } from './deepLinks';
 
 export type { DeepLinkSource } from './deepLinks';
@@ -9,7 +10,7 @@ export { FakeDeepLinks } from './fakeDeepLinks';
 function browserLinks(): BrowserDeepLinks {
   const links = new BrowserDeepLinks(() => window.location.href);
   // Journeys deliver a link to the running app through this hook, as a phone would.
-  globalThis.__tovikaDeepLink = (address) => links.open(address);
+  if (testHooksEnabled()) globalThis.__tovikaDeepLink = (address) => links.open(address);
   return links;
 }
 
@@ -18,6 +19,6 @@ export const deepLinks: DeepLinkSource = Capacitor.isNativePlatform()
   : browserLinks();
 
 declare global {
-  /** Hands a deep link to the running app in a browser (journeys). */
+  /** Hands a deep link to the running app in a browser (journeys); absent in production builds. */
   var __tovikaDeepLink: ((address: string) => void) | undefined;
 }
