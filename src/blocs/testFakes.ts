@@ -8,6 +8,7 @@ import type { ImageFile } from '@/http/HttpClient';
 import { OPERATIONS, type OperationName } from '@/http/operations';
 import type { RestClient } from '@/http/RestClient';
 import { MysteryManager } from '@/managers/MysteryManager';
+import { RegisterManager } from '@/managers/RegisterManager';
 import { ApiBloc } from './ApiBloc';
 import type { AnyApiEvent } from './ApiEvent';
 import type { AnyApiState } from './ApiState';
@@ -130,25 +131,7 @@ export function fakeWorld(answers: Partial<Record<OperationName, Answer>> = {}):
   const files = new Map<string, Uint8Array>();
   const proofs: string[] = [];
   const shared = { currentPosition: null as { latitude: number; longitude: number } | null };
-  const registration: Mutable<Registration> = {
-    name: null,
-    surName: null,
-    country: null,
-    phoneCountry: null,
-    gender: null,
-    email: null,
-    referral: null,
-    photo: null,
-    phone: null,
-    socials: null,
-    birthDateText: null,
-    isMembershipRequest: true,
-    password: null,
-    otpCode: null,
-    setOTPCode(code: string) {
-      registration.otpCode = code;
-    },
-  };
+  const registration: Mutable<Registration> = new RegisterManager();
   const record = (entry: string) => () => {
     log.push(entry);
     return Promise.resolve();
