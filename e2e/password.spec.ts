@@ -63,6 +63,7 @@ test.describe('password change', () => {
     await expect(announcement.getByText('Spa week at Lotus Spa')).toBeVisible();
     await announcement.getByRole('button', { name: 'Close' }).click();
     await expect(announcement).toHaveCount(0);
+    await shot('home');
     await page.evaluate(() => window.__tovikaTest?.openScreen?.('UpdatePasswordScreen'));
     await expect(page.getByRole('heading', { name: 'Update your password' })).toBeVisible();
     await changePassword(page, SEED_PASSWORD, 'An0therPass!');
