@@ -40,44 +40,8 @@ export interface UserInfo {
   password: string;
 }
 
-interface Fields {
-  name: string | null;
-  surName: string | null;
-  country: Country | null;
-  phoneCountry: Country | null;
-  gender: Gender | null;
-  email: string | null;
-  referral: string | null;
-  birthDate: Date | null;
-  photo: ImageFile | null;
-  phone: string | null;
-  socials: readonly SocialMedia[] | null;
-  birthDateText: string | null;
-  isMembershipRequest: boolean;
-  password: string | null;
-  otpCode: string | null;
-}
-
-const initialFields = (): Fields => ({
-  name: null,
-  surName: null,
-  country: null,
-  phoneCountry: null,
-  gender: null,
-  email: null,
-  referral: null,
-  birthDate: null,
-  photo: null,
-  phone: null,
-  socials: null,
-  birthDateText: null,
-  isMembershipRequest: true,
-  password: null,
-  otpCode: null,
-});
-
 /** The registration in progress, filled page by page and read when it is sent. */
-export class RegisterManager implements Fields {
+export class RegisterManager {
   private static instance: RegisterManager | null = null;
 
   static getInstance(): RegisterManager {
@@ -154,7 +118,7 @@ export class RegisterManager implements Fields {
    * password, birth date or kind of registration of an earlier one.
    */
   clear(): void {
-    Object.assign(this, initialFields());
+    Object.assign(this, new RegisterManager());
   }
 
   toString(): string {
