@@ -57,7 +57,9 @@ test.describe('home', () => {
     // "All" lists every branch through its own search.
     const allPanel = feed.getByRole('tabpanel').first();
     await expect(allPanel.locator('.vertical-list__row').first()).toBeVisible();
-    await feed.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight / 3 }));
+    await feed
+      .getByRole('heading', { name: 'Nearby' })
+      .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
     await shot('nearby lists');
 
     await tabs.getByRole('tab', { name: /^Wellness/ }).click();
@@ -132,5 +134,44 @@ test.describe('home', () => {
     ).toBeVisible();
     // The check reads the stored id long before the feed's answer arrives.
     await expect(announcementPage(page)).toHaveCount(0);
+  });
+
+  test('a failed feed shows the error view, and trying again loads it', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    backend.setFaults({ getHome: { kind: 'failure', times: 1 } });
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+    const feed = page.locator('.home-screen');
+    await expect(feed.getByText('Something went wrong')).toBeVisible();
+    await shot('feed error');
+    await feed.getByRole('button', { name: 'Try again' }).click();
+    await expect(feed.getByText('Welcome back')).toBeVisible();
+    await expect(feed.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  });
+
+  test('a message in the foreground shows the notifications badge', async ({ page, shot }) => {
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+    const badge = page.getByTestId('notifications-badge');
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(badge).toHaveCount(0);
+    await page.evaluate(() =>
+      window.__tovikaPush?.receive({
+        notificationId: 'push-1',
+        title: 'Spa week',
+        body: 'Two for one',
+        bigPicture: null,
+        additionalData: { type: 'branch', object: '{"ID":5,"Location":"Lotus Spa"}' },
+      }),
+    );
+    await expect(badge).toBeVisible();
+    await shot('badge');
+    // Without a fetched history there is no date to remember: the badge stays.
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'NotificationsTab' })).toBeVisible();
+    await expect(badge).toBeVisible();
   });
 });

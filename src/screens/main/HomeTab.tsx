@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { Unsubscribable } from 'rxjs';
 import { GetHome, ValidateMe } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
@@ -7,7 +16,6 @@ import { CategoriesBlock } from '@/components/CategoriesBlock';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionTabs } from '@/components/SectionTabs';
-import { SpecialCategoriesBlock } from '@/components/SpecialCategoriesBlock';
 import { VerticalList } from '@/components/VerticalList';
 import type { HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
@@ -34,6 +42,15 @@ import {
 } from './homeTab.rules';
 import { useGlobalHandle } from './useGlobalHandle';
 import './HomeTab.css';
+
+/**
+ * The carousel brings a gesture library along: it loads beside the feed's request (see
+ * `useStart`) instead of holding up the home screen's own first paint.
+ */
+const loadSpecialCategories = () => import('@/components/SpecialCategoriesBlock');
+const SpecialCategoriesBlock = lazy(async () => ({
+  default: (await loadSpecialCategories()).SpecialCategoriesBlock,
+}));
 
 /**
  * The home feed: greeting, savings and search over the categories, the special categories and
@@ -124,6 +141,7 @@ function useStart(bloc: ApiBloc, nav: NavContext): void {
       return Promise.resolve();
     }).register();
     let announcements: Unsubscribable | null = null;
+    void loadSpecialCategories().catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       addUnlessClosed(bloc, new GetHome());
       addUnlessClosed(bloc, new ValidateMe());
@@ -192,7 +210,9 @@ function HomeFeed({ homeData, graphData, scrollRef }: FeedProps) {
       <HomeHeader homeData={homeData} graphData={graphData} refs={header.refs} />
       <CategoriesBlock />
       {homeData.specialCategories.length > 0 && (
-        <SpecialCategoriesBlock specialCategories={homeData.specialCategories} />
+        <Suspense fallback={<div style={{ height: 40 + sy(184) + sy(20) + sx(7) }} />}>
+          <SpecialCategoriesBlock specialCategories={homeData.specialCategories} />
+        </Suspense>
       )}
       <h2 className="home-tab__nearby" style={{ marginInline: sx(20), marginTop: sy(34) }}>
         {translate('nearby')}
