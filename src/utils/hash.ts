@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { toBase64 } from './base64';
 
 /** Microseconds since the Unix epoch. */
 export type MicrosClock = () => number;
@@ -27,12 +28,6 @@ function proofBytes(name: string, text: string): Uint8Array<ArrayBuffer> {
   const bytes = new TextEncoder().encode(text);
   if (bytes.length !== 16) throw new Error(`The request-proof ${name} must be 16 bytes of UTF-8`);
   return bytes;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /**

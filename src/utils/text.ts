@@ -1,3 +1,5 @@
+import { toBase64 } from './base64';
+
 /** Lower case with a capital first letter: "mARIA" gives "Maria"; "" stays "". */
 export function capitalize(text: string): string {
   const lower = text.toLowerCase();
@@ -37,7 +39,5 @@ export function getRandString(): string {
     const [value] = crypto.getRandomValues(new Uint8Array(1));
     if (value !== 255) bytes[i++] = value;
   }
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+  return toBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
 }

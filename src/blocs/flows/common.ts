@@ -96,14 +96,4 @@ export function parseNumber(textValue: string, what: string): number {
   return value;
 }
 
-/** Standard Base64 (with padding, no line breaks) of some bytes. */
-export function toBase64(bytes: Uint8Array): string {
-  const CHUNK = 0x8000;
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
-  }
-  return btoa(binary);
-}
-
 export { FAILURE_TEXT };

@@ -4,6 +4,7 @@ import { FilesTextController } from '@/controllers/FilesTextController';
 import { SliderController } from '@/controllers/SliderController';
 import type { ImageFile } from '@/http/HttpClient';
 import type { Question } from '@/http/http_response/statistics';
+import { toBase64 } from '@/utils/base64';
 import {
   CashbackPayload,
   PayloadQuestions,
@@ -21,7 +22,7 @@ import type {
 } from '../ApiEvent';
 import { Fail, Loading, Success } from '../ApiState';
 import type { FlowContext } from './context';
-import { failText, isSuccess, required, toBase64 } from './common';
+import { failText, isSuccess, required } from './common';
 import type { Emit } from './runFlow';
 
 /** The photos as Base64 texts of their whole content, in order. */

@@ -1,14 +1,7 @@
+import { fromBase64, toBase64 } from '@/utils/base64';
 import { BiometricError, type Biometrics } from './biometrics';
 
 const CREDENTIAL_ID_KEY = 'biometric_credential_id';
-
-function toBase64(bytes: ArrayBuffer): string {
-  return btoa(String.fromCharCode(...new Uint8Array(bytes)));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 async function hasPlatformAuthenticator(): Promise<boolean> {
   if (typeof PublicKeyCredential === 'undefined') return false;
@@ -80,7 +73,7 @@ export class BrowserBiometrics implements Biometrics {
       },
     });
     if (!(created instanceof PublicKeyCredential)) throw new BiometricError('No credential made');
-    localStorage.setItem(CREDENTIAL_ID_KEY, toBase64(created.rawId));
+    localStorage.setItem(CREDENTIAL_ID_KEY, toBase64(new Uint8Array(created.rawId)));
   }
 
   private async verify(id: Uint8Array<ArrayBuffer>, signal: AbortSignal): Promise<void> {

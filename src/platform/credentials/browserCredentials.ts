@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '@/utils/base64';
 import type { CredentialStore } from './credentials';
 
 /** Where the browser layer keeps its one key; the key can be used but never read out. */
@@ -12,19 +13,6 @@ export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const PREFIX = 'secure:';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Protected storage in a browser: each value is encrypted with AES-GCM under a non-extractable
