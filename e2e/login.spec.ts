@@ -58,10 +58,7 @@ test.describe('landing and login', () => {
     await shot('wrong password');
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveText('Log in');
     await shot('login form again');
 
     await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
@@ -136,9 +133,6 @@ test.describe('landing and login', () => {
     await shot('disabled account');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveText('Log in');
   });
 });

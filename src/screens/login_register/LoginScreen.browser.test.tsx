@@ -61,7 +61,8 @@ describe('LoginScreen', () => {
     await expect.element(popup.getByRole('heading', { name: 'Log in' })).toBeVisible();
     await page.screenshot({ path: '__screenshots__/login-refused.png' });
     await popup.getByRole('button', { name: 'Close' }).click();
-    await expect.element(loginButton()).toHaveAttribute('aria-busy', 'false');
+    // Idle again: its label is back (a finished request shows its mark instead).
+    await expect.element(loginButton()).toHaveTextContent('Log in');
     await page.getByLabelText('Password', { exact: true }).fill('Passw0rd!');
     await loginButton().click();
     await expect.element(offer()).toBeVisible();
@@ -112,10 +113,9 @@ describe('LoginScreen', () => {
   it('prompts once at open with a saved sign-in; the Face ID button prompts again and logs in', async () => {
     const confirm = biometricAnswer(false);
     const afterLogin = vi.fn();
-    const kit = await setUpAccountScreen(<LoginScreen afterLogin={afterLogin} />, backend());
-    await kit.users.saveInfo('gold@tovika.test', 'Passw0rd!');
-    // The screen read the store before the sign-in was saved: open it again.
-    kit.navigator.replaceAll(null, <LoginScreen afterLogin={afterLogin} />);
+    const kit = await setUpAccountScreen(<LoginScreen afterLogin={afterLogin} />, backend(), {
+      prepare: (users) => users.saveInfo('gold@tovika.test', 'Passw0rd!'),
+    });
     await expect.element(faceIdButton()).toBeVisible();
     await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(confirm).toHaveBeenCalledWith("Confirm it's you to sign in");
@@ -158,7 +158,8 @@ describe('LoginScreen', () => {
       .element(sheet.getByText('This account has been disabled. Please contact us for help.'))
       .toBeVisible();
     await sheet.getByRole('button', { name: 'OK' }).click();
-    await expect.element(loginButton()).toHaveAttribute('aria-busy', 'false');
+    // Idle again: its label is back (a finished request shows its mark instead).
+    await expect.element(loginButton()).toHaveTextContent('Log in');
     await expect.element(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
   });
 });

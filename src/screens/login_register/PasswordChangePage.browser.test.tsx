@@ -88,7 +88,8 @@ describe('ForceChangePasswordScreen', () => {
     await expect.element(popup.getByText(REFUSED)).toBeVisible();
     await expect.element(popup.getByRole('heading', { name: 'Change password' })).toBeVisible();
     await popup.getByRole('button', { name: 'Close' }).click();
-    await expect.element(submit()).toHaveAttribute('aria-busy', 'false');
+    // Idle again: its label is back (a finished request shows its mark instead).
+    await expect.element(submit()).toHaveTextContent('Submit');
     await expect.element(page.getByLabelText(/old password/i)).toHaveValue('wrong');
     expect(kit.landings).toEqual([]);
   });
@@ -96,7 +97,9 @@ describe('ForceChangePasswordScreen', () => {
 
 describe('UpdatePasswordScreen', () => {
   it('closes itself only once the success popup has closed', async () => {
-    const kit = await setUpAccountScreen(<UpdatePasswordScreen />, backend(), <p>Profile</p>);
+    const kit = await setUpAccountScreen(<UpdatePasswordScreen />, backend(), {
+      below: <p>Profile</p>,
+    });
     await expect.element(page.getByRole('heading', { name: 'Update your password' })).toBeVisible();
     await fill('Temp1234!', 'Secret99!', 'Secret99!');
     await submit().click();

@@ -48,11 +48,18 @@ export interface AccountKit {
   navigator: Navigator;
 }
 
-/** Draws `page` (above `below` when given, so it can close) against `backend`. */
+export interface KitOptions {
+  /** Drawn under the page, so the page can close. */
+  below?: ReactElement;
+  /** Runs on the session store before the page is drawn. */
+  prepare?: (users: UserManager) => Promise<void>;
+}
+
+/** Draws `page` against `backend`. */
 export async function setUpAccountScreen(
   page: ReactElement,
   backend: Backend,
-  below?: ReactElement,
+  { below, prepare }: KitOptions = {},
 ): Promise<AccountKit> {
   await setUpViews();
   localStorage.clear();
@@ -72,6 +79,7 @@ export async function setUpAccountScreen(
   UserManager.useInstance(users);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a static installer, not a React hook
   SavedManager.useInstance(new SavedManager({ preferences, users: () => users }));
+  await prepare?.(users);
   const calls: AccountKit['calls'] = [];
   ApiClient.setTransport((url, init) => {
     const path = new URL(url).pathname.replace(new URL(settings.apiBaseUrl).pathname, '/');
