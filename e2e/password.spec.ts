@@ -17,7 +17,10 @@ async function changePassword(page: Page, current: string, next: string) {
   await page.getByLabel(/old password|current password/i).fill(current);
   await page.getByLabel('New password', { exact: true }).fill(next);
   await page.getByLabel('Confirm your new password').fill(next);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  // After a refusal the button takes presses again once the closed popup has handed back.
+  await expect(submit).toHaveText('Submit');
+  await submit.click();
 }
 
 test.describe('password change', () => {

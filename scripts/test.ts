@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium';
 
-const REPORTS = 'test-results/reports';
+// Outside test-results/, which the journeys' runner empties when it starts.
+const REPORTS = 'reports';
 
 function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n== ${title}`);
@@ -38,12 +39,15 @@ function vitestCount(file: string): Count {
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
     numPassedTests: number;
     numFailedTests: number;
-    numFailedTestSuites?: number;
+    testResults: { status: string; assertionResults: { status: string }[] }[];
   };
-  return {
-    passed: report.numPassedTests,
-    failed: report.numFailedTests + (report.numFailedTestSuites ?? 0),
-  };
+  // A file that failed without a failed test (it did not load, say) counts once; a failed
+  // test's own file is not counted again.
+  const brokenFiles = report.testResults.filter(
+    (file) =>
+      file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+  ).length;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles };
 }
 
 function playwrightCount(file: string): Count {

@@ -75,6 +75,7 @@ describe('root navigator', () => {
 
     navigator.popUntil('LocationDetailsScreen');
     await expect.element(screen.getByText('Branch body')).toBeVisible();
+    await expect.element(screen.getByText('Unnamed body')).not.toBeInTheDocument();
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('Home body')).toBeVisible();
     expect(navigator.stack).toHaveLength(1);

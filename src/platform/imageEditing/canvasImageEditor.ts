@@ -47,8 +47,8 @@ export const canvasImageEditor: ImageEditor = {
       const width = Math.round(clip.width * cos + clip.height * sin);
       const height = Math.round(clip.width * sin + clip.height * cos);
       const canvas = makeCanvas(Math.max(1, width), Math.max(1, height));
-      const context = canvas.getContext('2d') as
-        CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      const context =
+        canvas instanceof HTMLCanvasElement ? canvas.getContext('2d') : canvas.getContext('2d');
       if (!context) return null;
       context.translate(canvas.width / 2, canvas.height / 2);
       context.rotate(radians);
