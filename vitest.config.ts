@@ -21,6 +21,9 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias },
+        // Every package the app or its tests import is bundled before the first test runs:
+        // one found later reloads the page under a running test.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

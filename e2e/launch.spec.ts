@@ -5,8 +5,21 @@ test.describe('launch', () => {
     page,
     shot,
   }) => {
-    await page.goto('/');
+    // Hold the scripts back to see the frame the page draws before any of them runs.
+    await page.route('**/*.js', async (route) => {
+      await firstFrameSeen;
+      await route.fallback();
+    });
+    let seen = () => {};
+    const firstFrameSeen = new Promise<void>((resolve) => (seen = resolve));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-frame circle')).toBeVisible();
+    await shot('first frame');
+    seen();
+
+    // The splash animation takes its place, starting from the same picture.
     await expect(page.locator('.splash-screen__cover svg[data-artboard="splash"]')).toBeVisible();
+    await expect(page.locator('#boot-frame')).toHaveCount(0);
     await shot('splash');
     const landing = page.locator('[data-landing="LandingScreen"]');
     await expect(landing).toHaveCSS('opacity', '1');

@@ -17,6 +17,8 @@ interface Props {
   fit?: 'cover' | 'contain';
   /** Called once when the animation has ended (also when the file cannot be read). */
   onEnd?: () => void;
+  /** Called once the first frame is on screen (also when the file cannot be read). */
+  onShown?: () => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -30,6 +32,7 @@ export function VectorAnimation({
   animation = 'idle',
   fit = 'contain',
   onEnd,
+  onShown,
   className,
   style,
 }: Props) {
@@ -50,6 +53,12 @@ export function VectorAnimation({
   const board: Artboard | undefined = file?.artboards[artboard];
   const ready = board !== undefined;
   const duration = board ? animationDuration(board, animation) : 0;
+
+  useEffect(() => {
+    if (ready || failed) onShown?.();
+    // Once per file read, like the animation itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, failed]);
 
   useEffect(() => {
     if (!onEnd || !(ready || failed)) return;

@@ -1,5 +1,3 @@
-import { parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { RecordCodec } from '@/http/http_response/codec';
 import { Branch, CNotification } from '@/http/http_response/catalogue';
 import { Config } from '@/http/http_response/configuration';
@@ -34,7 +32,13 @@ function decode<T>(codec: RecordCodec<T>, text: string): T | null {
   }
 }
 
-function parseNotificationDate(text: string): Date | null {
+// The date parser is large and wanted only once notifications arrive: it loads then, off the
+// start-up bundle.
+async function parseNotificationDate(text: string): Promise<Date | null> {
+  const [{ parse }, { enUS }] = await Promise.all([
+    import('date-fns/parse'),
+    import('date-fns/locale/en-US'),
+  ]);
   const date = parse(text, NOTIFICATION_DATE_PATTERN, new Date(0), { locale: enUS });
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -250,8 +254,10 @@ export class SavedManager {
     const key = this.memberKey(NOTIFICATION_DATE);
     const stored = await this.onKey(key, () => this.store.getString(key));
     if ((stored === null || stored === '') && latest.creationDate !== '') return true;
-    const latestDate = parseNotificationDate(latest.creationDate);
-    const seenDate = parseNotificationDate(stored ?? '');
+    const [latestDate, seenDate] = await Promise.all([
+      parseNotificationDate(latest.creationDate),
+      parseNotificationDate(stored ?? ''),
+    ]);
     if (!latestDate || !seenDate) return null;
     return latestDate.getTime() > seenDate.getTime();
   }

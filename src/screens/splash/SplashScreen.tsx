@@ -15,6 +15,7 @@ import { FAILURE_TEXT } from '@/utils/errors';
 import { $location, globals, setLocation, setNotificationTab } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
+import { removeBootFrame } from './bootFrame';
 import { detectCountry } from './detectCountry';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { chooseLanding, type Landing, type LinkPage } from './splash.rules';
@@ -95,6 +96,7 @@ export function SplashScreen() {
               animation="idle"
               fit="cover"
               onEnd={onAnimationEnd}
+              onShown={removeBootFrame}
               className="splash-screen__animation"
             />
           </div>
