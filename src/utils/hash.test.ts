@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { formatProofTime, getHashed } from './hash';
 
@@ -71,6 +71,19 @@ describe('getHashed', () => {
     expect(match).not.toBeNull();
     const stamped = Date.parse(`${match?.[1]}T${match?.[2]}Z`);
     expect(Math.abs(stamped - Date.now())).toBeLessThan(5000);
+  });
+
+  it('stamps the wall-clock time even when the monotonic clock fell behind it', async () => {
+    // A phone that slept keeps its page's monotonic clock paused, while UTC moved on.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2031-07-01T08:09:10.250Z'));
+    try {
+      expect(await decrypt(await getHashed('abc'))).toMatch(
+        /^abc#2031-07-01 08:09:10\.250(\d{3})?Z$/,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -4,8 +4,11 @@ import { toBase64 } from './base64';
 /** Microseconds since the Unix epoch. */
 export type MicrosClock = () => number;
 
+// The milliseconds come from the wall clock: the monotonic clock behind performance.now() stops
+// while a phone sleeps, so timeOrigin + now() falls behind UTC and the backend refuses the proof
+// as stale. The monotonic clock only adds the microseconds within the millisecond.
 const systemClock: MicrosClock = () =>
-  Math.round((performance.timeOrigin + performance.now()) * 1000);
+  Date.now() * 1000 + (Math.floor(performance.now() * 1000) % 1000);
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
