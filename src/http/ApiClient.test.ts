@@ -648,6 +648,25 @@ describe('failures', () => {
     expect(error.kind).toBe('timeout');
   });
 
+  it('lets an answer that keeps arriving take longer than the receive time-out', async () => {
+    settings.connectTimeoutMs = 150;
+    settings.receiveTimeoutMs = 150;
+    const chunks = ['{"Status"', ':1,', '"Message"', ':"slow', ' but', ' steady"}'];
+    reply = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const next = (): void => {
+        const chunk = chunks.shift();
+        if (chunk === undefined) res.end();
+        else res.write(chunk, () => setTimeout(next, 60));
+      };
+      next();
+    };
+    await expect(ApiClient.getClient().getMe()).resolves.toMatchObject({
+      status: 1,
+      message: 'slow but steady',
+    });
+  });
+
   it('fails without a connection', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -81,7 +81,8 @@ export class HttpClient {
     let json: object;
     try {
       // fetch shows no moment of connection: the answer's head may take the connect time-out
-      // plus the receive time-out, and its body the receive time-out again.
+      // plus the receive time-out. After it the receive time-out runs from each piece of the
+      // body, so a large answer on a slow link finishes as long as it keeps arriving.
       arm(connectMs > 0 && receiveMs > 0 ? connectMs + receiveMs : 0);
       const init: RequestInit = {
         method: operation.method,
@@ -93,7 +94,7 @@ export class HttpClient {
         throw transportFailure(cause);
       });
       arm(receiveMs);
-      json = await readJsonObject(response, label).catch((cause: unknown) => {
+      json = await readJsonObject(response, label, () => arm(receiveMs)).catch((cause: unknown) => {
         throw transportFailure(cause);
       });
     } finally {
@@ -168,8 +169,26 @@ export function isJsonContentType(contentType: string | null): boolean {
   return JSON_TYPES.has(mediaType) || (mediaType.includes('/') && mediaType.endsWith('+json'));
 }
 
+/** The body as UTF-8 text, calling `onPiece` as each piece arrives. */
+async function readText(response: Response, onPiece: () => void): Promise<string> {
+  if (response.body === null) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onPiece();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /** The answer's body as a JSON object, or an ApiError saying why there is none. */
-async function readJsonObject(response: Response, label: string): Promise<object> {
+async function readJsonObject(
+  response: Response,
+  label: string,
+  onPiece: () => void,
+): Promise<object> {
   const discard = (): Promise<void> =>
     response.body?.cancel().catch(() => undefined) ?? Promise.resolve();
   if (response.status < 200 || response.status > 299) {
@@ -182,7 +201,7 @@ async function readJsonObject(response: Response, label: string): Promise<object
     await discard();
     throw new ApiError('content-type', `${label} answered without a JSON content type`);
   }
-  const text = await response.text();
+  const text = await readText(response, onPiece);
   if (text.trim() === '') throw new ApiError('empty', `${label} answered with an empty body`);
   let json: unknown;
   try {
