@@ -40,11 +40,21 @@ test.describe('splash', () => {
     shot,
   }) => {
     backend.setFaults({ getConfiguration: { kind: 'failure' } });
+    // The answer comes before the splash animation could show: the error view must still be
+    // seen, not the page's first frame over it.
+    let releaseAnimation = () => {};
+    const animationHeld = new Promise<void>((resolve) => (releaseAnimation = resolve));
+    await page.route('**/assets/anim/icons_v8.riv', async (route) => {
+      await animationHeld;
+      await route.fallback();
+    });
     await page.goto('/');
     await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.locator('#boot-frame')).toHaveCount(0);
     const retry = page.getByText('Try again');
     await expect(retry).toBeVisible();
     await shot('error view');
+    releaseAnimation();
     backend.clearFaults();
     await retry.click();
     await landed(page, 'LandingScreen');

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { GetConfiguration, GetNotificationsHistory, ShowLoading } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
@@ -71,7 +79,14 @@ export function SplashScreen() {
     if (member) void services.push.login(`user_${member.id}`).catch(() => undefined);
   });
 
-  if (state.kind === 'Fail') {
+  const failed = state.kind === 'Fail';
+  useLayoutEffect(() => {
+    // The error view takes the animation's place, also before the animation has shown: the
+    // page's first frame must not stay over it.
+    if (failed) removeBootFrame();
+  }, [failed]);
+
+  if (failed) {
     return <RetryView bloc={bloc} withNotifications />;
   }
   return (
