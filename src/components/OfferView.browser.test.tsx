@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { UserManager } from '@/managers/UserManager';
+import { renderNavigator } from '@/navigation/testHarness';
 import { OfferView, type OfferClickHandler } from './OfferView';
 import { branch, member, offer } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
@@ -13,15 +13,16 @@ afterEach(() => {
 
 const saffron = branch(1, { RedeemCode: '1234' });
 
-function renderCard(props: {
+/** The card on a page of its own, as the branch page holds it. */
+async function renderCard(props: {
   offer: ReturnType<typeof offer>;
   totalRedeemNumber?: number;
   onOpenTerms?: () => void;
 }) {
   const onOfferClick = vi.fn<OfferClickHandler>();
   const onRefresh = vi.fn();
-  const screen = render(
-    <div style={{ width: 414, background: '#111111', padding: '8px 0' }}>
+  const { screen, navigator } = await renderNavigator(
+    <div style={{ padding: '8px 0' }}>
       <OfferView
         offer={props.offer}
         totalRedeemNumber={props.totalRedeemNumber ?? 0}
@@ -33,20 +34,31 @@ function renderCard(props: {
         onOpenTerms={props.onOpenTerms}
       />
     </div>,
+    'LocationDetailsScreen',
   );
-  return { screen, onOfferClick, onRefresh };
+  return { card: screen, navigator, onOfferClick, onRefresh };
 }
 
+/** The kinds of the entries open on the app's stack, bottom first. */
+const stackKinds = (navigator: { stack: readonly { kind: string }[] }) =>
+  navigator.stack.map((entry) => entry.kind);
+
 describe('OfferView', () => {
-  it('shows a subscribed member the notice first, and the router after accepting', async () => {
+  it('shows a subscribed member the notice first, and the router once it has closed', async () => {
     UserManager.getInstance().user = member(1);
     const platinum = offer(101, 1);
-    const { screen, onOfferClick, onRefresh } = renderCard({ offer: platinum });
-    const card = await screen;
+    const { card, navigator, onOfferClick, onRefresh } = await renderCard({ offer: platinum });
     await card.getByText('Complimentary main course').click();
     await expect.element(card.getByText('Attention')).toBeVisible();
+    await expect.element(card.getByRole('button', { name: 'Accept' })).toBeInViewport();
+    expect(navigator.top).toMatchObject({ kind: 'sheet', ratio: 0.65, name: null });
     await page.screenshot({ path: '__screenshots__/offer-notice.png' });
     expect(onOfferClick).not.toHaveBeenCalled();
+
+    let stackWhenRouted: string[] = [];
+    onOfferClick.mockImplementation(() => {
+      stackWhenRouted = stackKinds(navigator);
+    });
     await card.getByRole('button', { name: 'Accept' }).click();
     expect(onOfferClick).toHaveBeenCalledWith(
       expect.anything(),
@@ -56,15 +68,23 @@ describe('OfferView', () => {
       '1234',
       onRefresh,
     );
+    expect(stackWhenRouted).toEqual(['page']);
   });
 
-  it('closes the notice without routing when its close control is used', async () => {
+  it('leaves the notice by its close control or the back action, without routing', async () => {
     UserManager.getInstance().user = member(3);
-    const { screen, onOfferClick } = renderCard({ offer: offer(103, 3) });
-    const card = await screen;
+    const { card, navigator, onOfferClick } = await renderCard({ offer: offer(103, 3) });
     await card.getByText('Complimentary main course').click();
     await card.getByRole('button', { name: 'Close' }).click();
     await expect.element(card.getByText('Attention')).not.toBeInTheDocument();
+
+    await card.getByText('Complimentary main course').click();
+    await expect.element(card.getByText('Attention')).toBeVisible();
+    // The back action closes the notice, not the branch page under it.
+    expect(navigator.back()).toBe(true);
+    await expect.element(card.getByText('Attention')).not.toBeInTheDocument();
+    expect(stackKinds(navigator)).toEqual(['page']);
+    await expect.element(card.getByText('Complimentary main course')).toBeVisible();
     expect(onOfferClick).not.toHaveBeenCalled();
   });
 
@@ -86,16 +106,17 @@ describe('OfferView', () => {
     },
   ])('goes straight to the router for $name', async (c) => {
     UserManager.getInstance().user = c.member;
-    const { screen, onOfferClick } = renderCard({ offer: c.offer, totalRedeemNumber: c.total });
-    const card = await screen;
+    const { card, navigator, onOfferClick } = await renderCard({
+      offer: c.offer,
+      totalRedeemNumber: c.total,
+    });
     await card.getByText('Complimentary main course').click();
     expect(onOfferClick).toHaveBeenCalledOnce();
-    expect(card.container.ownerDocument.querySelector('.offer-notice')).toBeNull();
+    expect(stackKinds(navigator)).toEqual(['page']);
   });
 
   it('draws a locked card half transparent with its unavailable bar', async () => {
-    const { screen } = renderCard({ offer: offer(1, 1), totalRedeemNumber: 3 });
-    const card = await screen;
+    const { card } = await renderCard({ offer: offer(1, 1), totalRedeemNumber: 3 });
     await expect.element(card.getByText('Temporarily unavailable')).toBeVisible();
     await expect.element(card.getByText('View terms')).toBeVisible();
     const main = card.container.querySelector<HTMLElement>('.offer-view__main')!;
@@ -103,8 +124,7 @@ describe('OfferView', () => {
   });
 
   it('shows a locked gold offer the fixed notice without a link', async () => {
-    const { screen } = renderCard({ offer: offer(2, 2, { CanRedeem: false }) });
-    const card = await screen;
+    const { card } = await renderCard({ offer: offer(2, 2, { CanRedeem: false }) });
     await expect.element(card.getByText('Temporarily unavailable')).toBeVisible();
     expect(card.container.querySelector('.offer-view__link')).toBeNull();
   });
@@ -112,8 +132,7 @@ describe('OfferView', () => {
   it('opens the mystery-shopper terms from the survey bar without routing', async () => {
     const onOpenTerms = vi.fn();
     const mystery = offer(602, 4, { Name: 'Mystery visit: personal training' });
-    const { screen, onOfferClick } = renderCard({ offer: mystery, onOpenTerms });
-    const card = await screen;
+    const { card, onOfferClick } = await renderCard({ offer: mystery, onOpenTerms });
     await expect.element(card.getByText('Requires a survey')).toBeVisible();
     await page.screenshot({ path: '__screenshots__/offer-mystery.png' });
     await card.getByText('View terms').click();
@@ -129,10 +148,9 @@ describe('OfferView', () => {
   });
 
   it('shows the booking state, blue once approved', async () => {
-    const { screen } = renderCard({
+    const { card } = await renderCard({
       offer: offer(104, 2, { isBooked: true, BookingApproved: true }),
     });
-    const card = await screen;
     const bar = card.container.querySelector<HTMLElement>('[data-bar="booking"]')!;
     await expect.element(card.getByText('Booking approved')).toBeVisible();
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(30, 88, 241)');

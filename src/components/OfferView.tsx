@@ -1,18 +1,18 @@
-import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { Popup } from 'antd-mobile';
+import type { CSSProperties, MouseEvent } from 'react';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/utils/Spans';
 import { UserManager } from '@/managers/UserManager';
 import { PageUtils, type PageContext } from '@/utils/PageUtils';
-import { useNavContext } from '@/navigation/routeContext';
+import { activeNavigator } from '@/navigation/rootNavigator';
+import { useNavContext, useRoute } from '@/navigation/routeContext';
+import { SheetFrame } from '@/navigation/SheetFrame';
 import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppColors } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { cssColor } from '@/values/color';
 import { CustomButton } from './CustomButton';
-import { ModalClose } from './ModalClose';
 import { StyledButton } from './StyledButton';
 import {
   isOfferLocked,
@@ -85,14 +85,13 @@ export function OfferView({
 }: Props) {
   const translate = useTranslate();
   const context = useNavContext();
-  const [noticeOpen, setNoticeOpen] = useState(false);
   const locked = isOfferLocked(offer, totalRedeemNumber);
   const parts = summaryParts(offer.summary);
 
   const redirect = () =>
     onOfferClick(context, offer, totalRedeemNumber, branch, branchRedeemCode, onRefresh);
   const onTapPressed = () => {
-    if (showsRedeemNotice(UserManager.getInstance().user, offer, locked)) setNoticeOpen(true);
+    if (showsRedeemNotice(UserManager.getInstance().user, offer, locked)) openNotice(redirect);
     else redirect();
   };
   const openTerms = (event: MouseEvent) => {
@@ -147,66 +146,52 @@ export function OfferView({
           </div>
         ))}
       </StyledButton>
-      <RedeemNotice
-        open={noticeOpen}
-        onClose={() => setNoticeOpen(false)}
-        onAccept={() => {
-          setNoticeOpen(false);
-          redirect();
-        }}
-      />
     </div>
   );
 }
 
 const BAR_TEXT: CSSProperties = textStyleCss(AppTextStyles.text_bold_11);
 
-/** The notice shown before a platinum or impact redemption, in a sheet of its own. */
-function RedeemNotice({
-  open,
-  onClose,
-  onAccept,
-}: {
-  open: boolean;
-  onClose: () => void;
-  onAccept: () => void;
-}) {
+/** The notice's share of the screen height. */
+const NOTICE_RATIO = 0.65;
+
+/**
+ * Opens the notice shown before a platinum or impact redemption. It is a sheet like every other
+ * (the back action and its close control close it), but it reports no screen and no result.
+ */
+function openNotice(onAccept: () => void): void {
+  activeNavigator()?.open(
+    null,
+    <SheetFrame>
+      <RedeemNotice onAccept={onAccept} />
+    </SheetFrame>,
+    { kind: 'sheet', ratio: NOTICE_RATIO },
+  );
+}
+
+function RedeemNotice({ onAccept }: { onAccept: () => void }) {
   const translate = useTranslate();
+  const route = useRoute();
   return (
-    <Popup
-      visible={open}
-      onMaskClick={onClose}
-      onClose={onClose}
-      destroyOnClose
-      bodyClassName="offer-notice"
-      bodyStyle={{ height: '65vh' }}
-      maskStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.8)' }}
-    >
-      <div className="offer-notice__close" style={{ marginBlock: sy(20) }}>
-        <ModalClose onClose={onClose} />
+    <div className="offer-notice">
+      <div className="offer-notice__title">{translate('attention_title')}</div>
+      <div style={{ height: sy(10) + sy(20) }} />
+      <div style={textStyleCss(AppTextStyles.body_2_medium)}>
+        {translate('redeem_notice_message')}
       </div>
-      <div
-        className="offer-notice__panel"
-        style={{ backgroundColor: cssColor(AppColors.btn_gray) }}
-      >
-        <div className="offer-notice__scroll">
-          <div className="offer-notice__title">{translate('attention_title')}</div>
-          <div style={{ height: sy(10) + sy(20) }} />
-          <div style={textStyleCss(AppTextStyles.body_2_medium)}>
-            {translate('redeem_notice_message')}
-          </div>
-          <div style={{ height: 20 }} />
-          <div className="offer-notice__action">
-            <CustomButton
-              label={translate('accept_label')}
-              isBlue
-              height={67}
-              marginBottom={16}
-              onPressed={onAccept}
-            />
-          </div>
-        </div>
+      <div style={{ height: 20 }} />
+      <div className="offer-notice__action">
+        <CustomButton
+          label={translate('accept_label')}
+          isBlue
+          height={67}
+          marginBottom={16}
+          onPressed={() => {
+            route.close();
+            onAccept();
+          }}
+        />
       </div>
-    </Popup>
+    </div>
   );
 }
