@@ -39,10 +39,21 @@ describe('mapAddress', () => {
     googleMapsHost: 'https://www.google.com',
   };
 
-  it('encodes the texts for Apple Maps and leaves the coordinates as they are', () => {
+  it('encodes the texts for Apple Maps; plain coordinates read as they are', () => {
     expect(mapAddress('appleMaps', branch, hosts)).toBe(
       'https://maps.apple.com/?q=Caf%C3%A9%20%26%20Bar&sll=25.2,55.27&address=Marina%20Walk',
     );
+  });
+
+  it('keeps a coordinate from adding query keys of its own', () => {
+    const address = mapAddress(
+      'appleMaps',
+      { ...branch, latitude: '25.2&q=elsewhere', longitude: '55.27#x' },
+      hosts,
+    );
+    const query = new URL(address).searchParams;
+    expect(query.getAll('q')).toEqual(['Café & Bar']);
+    expect(query.get('sll')).toBe('25.2&q=elsewhere,55.27#x');
   });
 
   it('searches the Google Maps address', () => {

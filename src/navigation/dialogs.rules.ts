@@ -35,8 +35,8 @@ interface MapBranch {
 }
 
 /**
- * The address that shows a branch in a map app. Texts are encoded as query components; the
- * coordinates are written as they are.
+ * The address that shows a branch in a map app. Every value from the backend is encoded as a
+ * query component: plain coordinates read the same, and none can add a query key of its own.
  */
 export function mapAddress(
   type: 'appleMaps' | 'googleMaps',
@@ -46,7 +46,7 @@ export function mapAddress(
   const q = encodeURIComponent;
   if (type === 'appleMaps') {
     const host = hosts.appleMapsHost.replace(/\/+$/, '');
-    return `${host}/?q=${q(branch.location)}&sll=${branch.latitude},${branch.longitude}&address=${q(branch.branch)}`;
+    return `${host}/?q=${q(branch.location)}&sll=${q(branch.latitude)},${q(branch.longitude)}&address=${q(branch.branch)}`;
   }
   const host = hosts.googleMapsHost.replace(/\/+$/, '');
   return `${host}/maps/search/?api=1&query=${q(branch.googleMapAddress)}`;
