@@ -179,6 +179,28 @@ export function fakeWorld(answers: Partial<Record<OperationName, Answer>> = {}):
   return { ctx, backend, users, registration, mystery, shared, log, files, proofs };
 }
 
+/**
+ * Logs "client" each time a flow takes the client and "proof" each time it asks for a proof, so
+ * a test sees whether anything comes between taking the client and the call.
+ */
+export function traceClients(world: FakeWorld): void {
+  const getHashed = world.ctx.getHashed.bind(world.ctx);
+  Object.assign(world.ctx, {
+    getClient: () => {
+      world.log.push('client');
+      return world.backend.client();
+    },
+    getHashed: (text: string) => {
+      world.log.push('proof');
+      return getHashed(text);
+    },
+  });
+}
+
+/** The client, proof and call entries of the log, in order. */
+export const clientTrace = (world: FakeWorld): string[] =>
+  world.log.filter((entry) => entry === 'client' || entry === 'proof' || entry.startsWith('call:'));
+
 /** Lets every pending handling of fakes run to its end. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

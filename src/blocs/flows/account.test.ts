@@ -14,7 +14,8 @@ import {
   UpdateProfile,
   type UpdateProfileFields,
 } from '../ApiEvent';
-import { fakeWorld, loginAnswer, statesOf, userJson } from '../testFakes';
+import { ApiBloc } from '../ApiBloc';
+import { deferred, fakeWorld, loginAnswer, settle, statesOf, userJson } from '../testFakes';
 
 const ok: Json = { Status: 1, Message: 'Done' };
 const savedLogin = { username: 'mona@example.com', password: 'old' };
@@ -84,6 +85,22 @@ describe('password reset', () => {
       expect(states[1]).toMatchObject({ kind: 'Success', data: account });
     },
   );
+
+  it('answers the reset only once the saved sign-in holds the new password', async () => {
+    const world = fakeWorld({ resetPassword: ok });
+    world.users.savedLogin = savedLogin;
+    const write = deferred<void>();
+    const setPassword = world.users.setPassword.bind(world.users);
+    world.users.setPassword = (password) => write.promise.then(() => setPassword(password));
+    const bloc = new ApiBloc(world.ctx);
+    bloc.add(new ActionResetPasswordEvent('1111', 'new', savedLogin.username));
+    await settle();
+    expect(bloc.state.kind).toBe('Loading');
+    write.resolve();
+    await settle();
+    expect(bloc.state.kind).toBe('Success');
+    expect(world.users.savedLogin?.password).toBe('new');
+  });
 
   it('fails a refused reset with its message', async () => {
     const world = fakeWorld({ resetPassword: { Status: 0, Message: 'Code expired' } });

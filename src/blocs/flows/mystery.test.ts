@@ -15,7 +15,14 @@ import {
   RequestCashBack,
   VerifyMysteryReceipt,
 } from '../ApiEvent';
-import { fakeWorld, statesOf, userJson, type FakeWorld } from '../testFakes';
+import {
+  clientTrace,
+  fakeWorld,
+  statesOf,
+  traceClients,
+  userJson,
+  type FakeWorld,
+} from '../testFakes';
 
 const ok: Json = { Status: 1, Message: 'Thanks' };
 const options = ['Poor', 'Good', 'Great'].map((title, i) =>
@@ -43,11 +50,14 @@ describe('VerifyMysteryReceipt', () => {
       verifyMysteryReceipt: { Status: 1, Data: { verifyMysteryPhone: { code: '5678' } } },
     });
     world.users.user = User.fromJson(userJson({ PhoneCode: '00971', Phone: '501112233' }));
+    traceClients(world);
     const states = await statesOf(world, new VerifyMysteryReceipt());
     expect(world.backend.argsOf('verifyMysteryReceipt')).toEqual([
       { PhoneNumber: '00971501112233' },
       'proof(00971501112233)',
     ]);
+    // Nothing waits between taking the client and the call.
+    expect(clientTrace(world)).toEqual(['proof', 'client', 'call:verifyMysteryReceipt']);
     expect(states[1]).toMatchObject({ kind: 'Success', data: { code: '5678' } });
   });
 

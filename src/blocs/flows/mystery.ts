@@ -89,9 +89,8 @@ export async function verifyMysteryReceiptFlow(
   emit(new Loading());
   const user = required(ctx.users.user, 'signed-in member');
   const phone = user.phoneCode + user.phone;
-  const answer = await ctx
-    .getClient()
-    .verifyMysteryReceipt({ PhoneNumber: phone }, await ctx.getHashed(phone));
+  const proof = await ctx.getHashed(phone);
+  const answer = await ctx.getClient().verifyMysteryReceipt({ PhoneNumber: phone }, proof);
   emit(
     isSuccess(answer) ? new Success(answer.data.verifyMysteryPhone) : new Fail(failText(answer)),
   );

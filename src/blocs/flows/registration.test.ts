@@ -3,8 +3,23 @@ import type { Json } from '@/http/http_response/codec';
 import { Country } from '@/country_selector/country';
 import { SocialMedia } from '@/http/http_response/configuration';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { CheckReferralCode, CompleteRegister, VerifyOtp, VerifyPhoneNumber } from '../ApiEvent';
-import { fakeWorld, statesOf, type FakeWorld } from '../testFakes';
+import { ApiBloc } from '../ApiBloc';
+import {
+  CheckReferralCode,
+  CompleteRegister,
+  VerifyOtp,
+  VerifyPhoneNumber,
+  type AnyApiEvent,
+} from '../ApiEvent';
+import type { AnyApiState } from '../ApiState';
+import {
+  clientTrace,
+  fakeWorld,
+  settle,
+  statesOf,
+  traceClients,
+  type FakeWorld,
+} from '../testFakes';
 
 const UAE = Country.create({ phoneCode: '971', name: 'United Arab Emirates' });
 const ok: Json = { Status: 1 };
@@ -95,11 +110,41 @@ describe('VerifyPhoneNumber', () => {
   });
 });
 
+describe('proved calls', () => {
+  it.each<[string, AnyApiEvent, string[]]>([
+    [
+      'VerifyPhoneNumber',
+      new VerifyPhoneNumber(),
+      ['proof', 'client', 'call:verifyEmailPhone', 'proof', 'client', 'call:verify'],
+    ],
+    ['VerifyOtp', new VerifyOtp('1234'), ['proof', 'client', 'call:verifyOTP']],
+    [
+      'CheckReferralCode',
+      new CheckReferralCode('R1', 'mona@example.com'),
+      ['client', 'call:checkReferralCode', 'proof', 'client', 'call:verifyEmailPhone'],
+    ],
+  ])('%s takes the client right before each call, after its proof', async (_name, event, trace) => {
+    const world = registering({
+      verifyEmailPhone: ok,
+      verify: { Status: 1, Data: { verifyPhone: {} } },
+      verifyOTP: ok,
+      checkReferralCode: ok,
+    });
+    traceClients(world);
+    await statesOf(world, event);
+    expect(clientTrace(world)).toEqual(trace);
+  });
+});
+
 describe('VerifyOtp', () => {
   it('proves phone, e-mail and code joined by "#" and keeps the accepted code', async () => {
     const world = registering({ verifyOTP: ok });
     world.registration.otpCode = null;
-    const states = await statesOf(world, new VerifyOtp('9876'));
+    const bloc = new ApiBloc(world.ctx);
+    const states: AnyApiState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.verifyOtp('9876');
+    await settle();
     expect(world.backend.argsOf('verifyOTP')).toEqual([
       { PhoneNumber: '971501234567', Email: 'mona@example.com', Code: '9876' },
       'proof(971501234567#mona@example.com#9876)',

@@ -43,17 +43,16 @@ export async function verifyPhoneNumberFlow(
 ): Promise<void> {
   emit(new Loading());
   const phone = phoneText(ctx.registration);
-  const check = await ctx
-    .getClient()
-    .verifyEmailPhone({ EmailPhoneinput: phone }, await ctx.getHashed(phone));
+  // Each proof is made before the client is taken, so no wait comes between the two.
+  const checkProof = await ctx.getHashed(phone);
+  const check = await ctx.getClient().verifyEmailPhone({ EmailPhoneinput: phone }, checkProof);
   if (!isSuccess(check)) {
     emit(new Fail(failText(check)));
     return;
   }
   const email = required(ctx.registration.email, 'e-mail');
-  const answer = await ctx
-    .getClient()
-    .verify({ PhoneNumber: phone, Email: email }, await ctx.getHashed(phone));
+  const codeProof = await ctx.getHashed(phone);
+  const answer = await ctx.getClient().verify({ PhoneNumber: phone, Email: email }, codeProof);
   if (!isSuccess(answer)) {
     emit(new Fail(failText(answer)));
     return;
@@ -128,12 +127,10 @@ export async function checkReferralCodeFlow(
   const referral = event.code
     ? await ctx.getClient().checkReferralCode({ code: event.code })
     : null;
+  const proof = await ctx.getHashed(event.emailOrPhone);
   const identity = await ctx
     .getClient()
-    .verifyEmailPhone(
-      { EmailPhoneinput: event.emailOrPhone },
-      await ctx.getHashed(event.emailOrPhone),
-    );
+    .verifyEmailPhone({ EmailPhoneinput: event.emailOrPhone }, proof);
   const failure = referral ? firstFailure(referral, identity) : firstFailure(identity);
   emit(
     failure !== null

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startBackend, type RunningBackend } from '../../../dev-backend/server';
 import { SEED_PASSWORD } from '../../../dev-backend/seed/members';
 import { Country } from '@/country_selector/country';
+import { ApiClient } from '@/http/ApiClient';
 import { DropDownController } from '@/controllers/DropDownController';
 import { FilesController } from '@/controllers/FilesController';
 import { FilesTextController } from '@/controllers/FilesTextController';
@@ -207,6 +208,24 @@ describe('against the stand-in, as a guest', () => {
       data: PLATINUM,
     });
     await signIn(PLATINUM, 'Brand-new1');
+  });
+
+  it('reloads the configuration at sign-in with the new token already on the request', async () => {
+    const sent: [string, string | null][] = [];
+    ApiClient.setTransport((url, init) => {
+      sent.push([new URL(url).pathname, new Headers(init.headers).get('AuthToken')]);
+      return fetch(url, init);
+    });
+    try {
+      await signIn();
+    } finally {
+      ApiClient.setTransport(null);
+    }
+    expect(users.token).toBeTruthy();
+    expect(sent).toEqual([
+      [expect.stringMatching(/\/login\/$/), null],
+      [expect.stringMatching(/\/GetConfiguration\/$/), users.token],
+    ]);
   });
 
   it('shows the backend refusal of a wrong password', async () => {
