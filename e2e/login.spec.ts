@@ -33,6 +33,36 @@ async function expectHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
 }
 
+/** Closes the announcement a new installation shows once, over whatever is open. */
+async function closeAnnouncement(page: Page) {
+  const announcement = page.locator('[data-entry-name="AnnouncementScreen"]');
+  await announcement.getByRole('button', { name: 'Close' }).click();
+  await expect(announcement).toHaveCount(0);
+}
+
+/** The feed under the announcement, which is closed first. */
+async function expectFeed(page: Page) {
+  await closeAnnouncement(page);
+  const feed = page.locator('.home-tab');
+  await expect(feed.getByText('Welcome back')).toBeVisible();
+  await expect(feed.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await expect(feed.locator('.special-categories-block')).toBeVisible();
+  await expect(feed.getByRole('heading', { name: 'Nearby' })).toBeAttached();
+  await expect(feed.getByRole('tab').first()).toHaveText(/^All \(\d+\)$/);
+}
+
+/** Waits for the page slides and sheet moves under way, so a screenshot shows where they end. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 test.describe('landing and login', () => {
   test.afterEach(({ backend }) => backend.reset());
 
@@ -67,7 +97,30 @@ test.describe('landing and login', () => {
     await shot('face id offer');
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expectHome(page);
+    await expectFeed(page);
+    await settled(page);
     await shot('home');
+  });
+
+  test('a fresh launch whose configuration fails shows the error view; trying again leads on to login', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    backend.setFaults({ getConfiguration: { kind: 'failure' } });
+    await page.goto('/');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await shot('configuration failed');
+    backend.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).first().click();
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+    await expect(page.locator('.banner-pager__dot')).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await typeLogin(page, 'gold@tovika.test', SEED_PASSWORD);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expectHome(page);
+    await expectFeed(page);
   });
 
   test('a member who enabled biometric sign-in signs in again with it after signing out', async ({
@@ -93,6 +146,7 @@ test.describe('landing and login', () => {
     await expect(faceId).toBeVisible();
     await expect.poll(() => prompts).toEqual(["Confirm it's you to sign in"]);
     await expect(page.getByLabel('E-mail or phone number')).toHaveValue('');
+    await settled(page);
     await shot('login with face id');
 
     page.once('dialog', (dialog) => void dialog.accept());
@@ -117,6 +171,8 @@ test.describe('landing and login', () => {
     await expect(page.locator('.nav-entry').nth(1)).toContainText(
       /LocationDetailsScreen|Saffron House/,
     );
+    await closeAnnouncement(page);
+    await settled(page);
     await shot('branch after login');
   });
 
