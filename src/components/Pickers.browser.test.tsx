@@ -68,6 +68,24 @@ describe('list picker', () => {
   });
 });
 
+describe('time picker', () => {
+  it('gives the initial time unchanged when done without turning a wheel; cancel gives nothing', async () => {
+    const { navigator } = await renderNavigator(<Form />);
+    const times: Date[] = [];
+    const initial = new Date(2024, 4, 10, 14, 35, 42);
+    FormUtils.showTimePickerDialog(initial, (time) => times.push(time));
+    await expect.element(page.getByText('PM', { exact: true })).toBeInTheDocument();
+    await page.getByRole('button', { name: texts.done, exact: true }).click();
+    expect(times).toEqual([initial]);
+
+    FormUtils.showTimePickerDialog(initial, (time) => times.push(time));
+    // The first popup may still be sliding away beneath.
+    await page.getByRole('button', { name: texts.cancel, exact: true }).last().click();
+    await expect.poll(() => navigator.stack.length).toBe(1);
+    expect(times).toHaveLength(1);
+  });
+});
+
 describe('CountDownTimer', () => {
   it('counts a minute down from 01:00 to 00:00 and says so once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

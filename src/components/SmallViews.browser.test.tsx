@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 import { renderNavigator } from '@/navigation/testHarness';
 import { AnimatedIndexedStack } from './AnimatedIndexedStack';
 import { CustomLinearProgress } from './CustomLinearProgress';
 import { SearchView } from './SearchView';
+import { ShakeWidget } from './ShakeWidget';
 
 const activeIcons = () =>
   Array.from(document.querySelectorAll('.search-view__icon')).map((icon) =>
@@ -63,5 +65,28 @@ describe('page views', () => {
     await expect.element(page.getByText('Map page')).toBeVisible();
     expect(screen.container.querySelector('input')?.value).toBe('kept');
     expect(page.getByLabelText('search page').element()).not.toBeVisible();
+  });
+});
+
+describe('ShakeWidget', () => {
+  const field = (shakeKey?: number) => (
+    <ShakeWidget duration={5000} shakeKey={shakeKey}>
+      <span>1234</span>
+    </ShakeWidget>
+  );
+  const shakes = () => page.getByText('1234').element().parentElement?.getAnimations() ?? [];
+
+  it('shakes once for each new key and never without one', async () => {
+    const screen = await render(field());
+    expect(shakes()).toEqual([]);
+    await screen.rerender(field(1));
+    const [first] = shakes();
+    expect(first.effect?.getTiming().duration).toBe(5000);
+    await screen.rerender(field(1));
+    expect(shakes()).toEqual([first]);
+    await screen.rerender(field(2));
+    expect(shakes()).toHaveLength(1);
+    expect(shakes()[0]).not.toBe(first);
+    expect(first.playState).toBe('idle');
   });
 });

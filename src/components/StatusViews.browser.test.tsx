@@ -35,6 +35,16 @@ describe('top bars', () => {
     expect(callback).toHaveBeenCalledOnce();
     expect(navigator.stack).toHaveLength(2);
   });
+
+  it('carry the map page\u2019s search bar under its bar', async () => {
+    const { navigator } = await renderNavigator(<p>Home</p>);
+    void PageUtils.pushPageFromRightRoot(
+      <div>{PageUtils.getAppBarMap(null, <input aria-label="Search the map" />)}</div>,
+    );
+    await expect.element(page.getByLabelText('Search the map')).toBeVisible();
+    await back().click();
+    await expect.poll(() => navigator.stack.length).toBe(1);
+  });
 });
 
 describe('status views', () => {
