@@ -51,7 +51,8 @@ export class UserManager {
         preferences: defaultPreferences,
         credentials: defaultCredentials,
       });
-      void UserManager.instance.init();
+      // A store that cannot be read now leaves nobody signed in until the next load.
+      UserManager.instance.init().catch(() => {});
     }
     return UserManager.instance;
   }

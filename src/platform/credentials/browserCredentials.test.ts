@@ -64,4 +64,21 @@ describe('BrowserCredentials', () => {
     await store.write('k', 'same');
     expect(storage.getItem('secure:k')).not.toBe(first);
   });
+
+  it('keeps the sealed value when the key store fails for a moment', async () => {
+    const { storage, keys, store } = setUp();
+    await store.write('pref_token', 'secret-token-123');
+    const failing = new BrowserCredentials(
+      {
+        load: () => Promise.reject(new Error('Connection to Indexed Database server lost')),
+        keep: (key) => keys.keep(key),
+      },
+      () => storage,
+    );
+    await expect(failing.read('pref_token')).rejects.toThrow('Indexed Database');
+    expect(storage.getItem('secure:pref_token')).not.toBeNull();
+    expect(await new BrowserCredentials(keys, () => storage).read('pref_token')).toBe(
+      'secret-token-123',
+    );
+  });
 });

@@ -30,14 +30,16 @@ export class BrowserCredentials implements CredentialStore {
     return this.storageOf();
   }
 
+  /** Fails, keeping the value, when the key cannot be loaded now (a storage hiccup). */
   async read(name: string): Promise<string | null> {
     const stored = this.storage.getItem(PREFIX + name);
     if (stored === null) return null;
+    const key = await this.cryptoKey();
     try {
       const bytes = fromBase64(stored);
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
-        await this.cryptoKey(),
+        key,
         bytes.subarray(IV_BYTES),
       );
       return new TextDecoder().decode(plain);
