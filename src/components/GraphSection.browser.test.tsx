@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { globals, setSelectedCurrency } from '@/utils/globals';
+import { GraphHistoryData } from '@/http/http_response/statistics';
 import { GraphSection } from './GraphSection';
 import { HistorySectionByType } from './HistorySectionByType';
 import { config, historyData, redeemsGraph } from './viewFixtures';
@@ -125,6 +126,30 @@ describe('HistorySectionByType', () => {
     await screen.getByRole('tab', { name: 'Wellness' }).click();
     const wellness = screen.container.querySelectorAll('[role="tabpanel"]')[1];
     expect(wellness.childElementCount).toBe(0);
+  });
+
+  it('lets only the first screenful of a long history enter one after another', async () => {
+    const history = Array.from({ length: 200 }, (_, i) => ({
+      Offer: 'Complimentary main course',
+      location: `Place ${i + 1}`,
+      Date: '12-Mar-2026',
+      value: 10,
+    }));
+    const screen = await render(
+      <HistorySectionByType
+        historyData={GraphHistoryData.fromJson({
+          myAllCatsRedeemsAPI: [{ Category: 'Restaurants', History: history }],
+        })}
+      />,
+    );
+    await expect.element(screen.getByText('Place 1', { exact: true })).toBeVisible();
+    const rows = [...screen.container.querySelectorAll<HTMLElement>('.history-list__row')];
+    const entering = rows.map((row) => getComputedStyle(row).animationName);
+    expect(entering[0]).toBe('history-enter');
+    expect(entering.at(-1)).toBe('none');
+    // The rows below the first screen stand in their place at once.
+    expect(getComputedStyle(rows[199]).transform).toBe('none');
+    expect(entering.filter((name) => name !== 'none').length).toBeLessThan(20);
   });
 
   it('shows nothing without categories', async () => {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { GraphHistoryData, HistoryItem } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
+import { globals } from '@/utils/globals';
 import { sy } from '@/utils/scaling';
-import { historyAmountText } from './graph.rules';
+import { historyAmountText, historyEntryDelay } from './graph.rules';
 import { SectionTabs } from './SectionTabs';
 import { useAmountTexts } from './useAmountTexts';
 import './HistorySectionByType.css';
@@ -29,17 +30,15 @@ export function HistorySectionByType({ historyData }: Props) {
 function HistoryList({ items }: { items: readonly HistoryItem[] }) {
   const texts = useAmountTexts();
   if (items.length === 0) return null;
+  const screenHeight = globals.screenSize?.height ?? window.innerHeight;
+  const enter = (position: number) => entryStyle(position, screenHeight);
   return (
     <ul className="history-list">
-      <li className="history-list__divider" aria-hidden style={{ animationDelay: '0ms' }} />
+      <li className="history-list__divider" aria-hidden style={enter(0)} />
       {items.map((item, i) => {
         const amount = historyAmountText(item.value, texts);
         return [
-          <li
-            key={`row-${i}`}
-            className="history-list__row"
-            style={{ animationDelay: `${(2 * i + 1) * STAGGER_MS}ms` }}
-          >
+          <li key={`row-${i}`} className="history-list__row" style={enter(2 * i + 1)}>
             <div className="history-list__line">
               <span className="history-list__location">{item.location}</span>
               {amount !== null && <span className="history-list__amount">{amount}</span>}
@@ -53,7 +52,7 @@ function HistoryList({ items }: { items: readonly HistoryItem[] }) {
             key={`divider-${i}`}
             className="history-list__divider"
             aria-hidden
-            style={{ animationDelay: `${(2 * i + 2) * STAGGER_MS}ms` }}
+            style={enter(2 * i + 2)}
           />,
         ];
       })}
@@ -61,4 +60,8 @@ function HistoryList({ items }: { items: readonly HistoryItem[] }) {
   );
 }
 
-const STAGGER_MS = 50;
+/** The entry animation of the history element at `position`; none past the first screenful. */
+function entryStyle(position: number, screenHeight: number): CSSProperties | undefined {
+  const delay = historyEntryDelay(position, screenHeight);
+  return delay === null ? undefined : { animation: `history-enter 375ms ease ${delay}ms both` };
+}

@@ -4,6 +4,7 @@ import {
   graphTooltipText,
   graphValueText,
   historyAmountText,
+  historyEntryDelay,
   niceTicks,
   parseGraphStep,
   valueAxis,
@@ -40,6 +41,9 @@ describe('valueAxis', () => {
     ['12.5', 12.5],
     [' 3 ', 3],
     ['1,000', 0],
+    ['0x10', 0],
+    ['1e2', 100],
+    ['.5', 0.5],
     ['Infinity', 0],
     [null, 0],
   ])('parses the step text %j as %d', (text, step) => {
@@ -107,6 +111,19 @@ describe('amount texts', () => {
     { value: 1250.5, text: 'AED1,250.5' },
   ])('history amount of $value', (c) => {
     expect(historyAmountText(c.value, texts)).toBe(c.text);
+  });
+});
+
+describe('historyEntryDelay', () => {
+  // 896 high: 14 rows of at least 66, so 29 rows and dividers enter one after another.
+  it.each([
+    { position: 0, delay: 0 },
+    { position: 1, delay: 50 },
+    { position: 28, delay: 1400 },
+    { position: 29, delay: null },
+    { position: 400, delay: null },
+  ])('element $position of a history on the reference screen', (c) => {
+    expect(historyEntryDelay(c.position, 896)).toBe(c.delay);
   });
 });
 

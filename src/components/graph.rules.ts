@@ -14,10 +14,13 @@ export interface ValueAxis {
   interval: number;
 }
 
-/** A step text that is missing or no decimal number counts as 0. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A step text that is missing or no decimal number (hex and binary forms included) counts as 0. */
 export function parseGraphStep(text: string | null | undefined): number {
-  if (text == null || text.trim() === '') return 0;
-  const value = Number(text.trim());
+  const trimmed = text?.trim() ?? '';
+  if (!DECIMAL.test(trimmed)) return 0;
+  const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -82,6 +85,21 @@ export function graphTooltipText(value: number, isSavings: boolean, texts: Amoun
 /** A history row's amount, shown only for a positive value, with no space after the currency. */
 export function historyAmountText(value: number, texts: AmountTexts): string | null {
   return value > 0 ? `${texts.currency}${texts.format(value)}` : null;
+}
+
+/** Delay between the entries of a history's rows and dividers. */
+const HISTORY_STAGGER_MS = 50;
+/** The least height of a history row: two lines of text and their insets. */
+const HISTORY_ROW_MIN_HEIGHT = 66;
+
+/**
+ * When the history element at `position` (rows and dividers counted alike) starts its entry,
+ * or null past the first screenful: a long history shows the rest at once instead of making
+ * the member wait for rows far below.
+ */
+export function historyEntryDelay(position: number, screenHeight: number): number | null {
+  const rows = Math.ceil(screenHeight / HISTORY_ROW_MIN_HEIGHT);
+  return position <= 2 * rows ? position * HISTORY_STAGGER_MS : null;
 }
 
 export interface GraphTab {
