@@ -103,18 +103,38 @@ describe('SpecialCategoriesBlock', () => {
     const track = screen.container.querySelector<HTMLElement>('.adm-swiper-track-inner');
     expect(track).not.toBeNull();
     // Swipe twice to the left, as a finger would.
-    for (let i = 0; i < 2; i++) await swipeLeft(track!);
+    for (let i = 0; i < 2; i++) await drag(track!, -280);
     await vi.waitFor(() => expect(dots()).toBe(2));
     vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS);
     await vi.waitFor(() => expect(dots()).toBe(0));
   });
+
+  it('does not stretch past its first page', async () => {
+    const screen = await render(<SpecialCategoriesBlock specialCategories={specialCategories} />);
+    await expect.element(screen.getByText('New this month')).toBeVisible();
+    const first = screen.container.querySelector<HTMLElement>('.adm-swiper-slide')!;
+    const left = () => Math.round(first.getBoundingClientRect().left);
+    const before = left();
+    // Pull to the right and hold: the first page stays where it is.
+    const letGo = await drag(
+      screen.container.querySelector<HTMLElement>('.adm-swiper-track-inner')!,
+      200,
+      { release: false },
+    );
+    expect(left()).toBe(before);
+    letGo();
+  });
 });
 
-async function swipeLeft(target: HTMLElement): Promise<void> {
+/**
+ * Drags `target` sideways by `dx` pixels as a finger would and lets go, unless told not to;
+ * answers the letting go.
+ */
+async function drag(target: HTMLElement, dx: number, { release = true } = {}): Promise<() => void> {
   const box = target.getBoundingClientRect();
   const y = box.top + box.height / 2;
-  const from = box.left + 300;
-  const to = box.left + 20;
+  const from = dx < 0 ? box.left + 300 : box.left + 20;
+  const to = from + dx;
   const fire = (on: EventTarget, type: string, x: number) =>
     on.dispatchEvent(
       new PointerEvent(type, {
@@ -133,6 +153,8 @@ async function swipeLeft(target: HTMLElement): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     fire(target, 'pointermove', from + ((to - from) * step) / 8);
   }
-  fire(target, 'pointerup', to);
+  const letGo = () => fire(target, 'pointerup', to);
+  if (release) letGo();
   await new Promise((resolve) => requestAnimationFrame(resolve));
+  return letGo;
 }

@@ -47,6 +47,8 @@ export function SpecialCategoriesBlock({ specialCategories }: Props) {
         <Swiper
           ref={swiper}
           slideSize={90}
+          // Clamped at both ends: the first and last pages do not stretch past the edge.
+          rubberband={false}
           indicator={() => null}
           style={{ height: '100%' }}
           onIndexChange={(index) => {
