@@ -8,7 +8,7 @@ const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', 'ar', 'zh', 'el'
 /** The language of a locale tag, with deprecated codes replaced ("iw" reads as "he"). */
 function languageOf(locale: string): string | null {
   try {
-    return new Intl.Locale(Intl.getCanonicalLocales(locale.replace('_', '-'))[0]).language;
+    return new Intl.Locale(Intl.getCanonicalLocales(locale.replaceAll('_', '-'))[0]).language;
   } catch {
     return null;
   }

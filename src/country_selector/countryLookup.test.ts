@@ -54,6 +54,7 @@ describe('country localisation', () => {
     ['en_US', true],
     ['ar-AE', true],
     ['zh-Hant-TW', true],
+    ['zh_Hant_TW', true],
     ['el', true],
     ['fr', false],
     ['he', false],
