@@ -30,6 +30,13 @@ function signedIn() {
   return setUpAccountScreen(<HomeTab />, backend(loginAnswer()));
 }
 
+/** The page becomes visible again, as when the app comes back from the background. */
+function returnToForeground() {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Reflect.deleteProperty(document, 'hidden');
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   ApiClient.setTransport(null);
@@ -87,6 +94,28 @@ describe('HomeTab', () => {
         expect.objectContaining({ deleted: true }),
       ),
     );
+  });
+
+  it('checks the member again on each return to the foreground', async () => {
+    const forceLogout = vi.spyOn(PageUtils, 'showForceLogout').mockImplementation(() => undefined);
+    let deleted = false;
+    const kit = await setUpAccountScreen(<HomeTab />, {
+      ...backend(loginAnswer()),
+      '/GETME/': () => loginAnswer(member({ deleted })),
+    });
+    await expect.element(page.getByText('Monthly savings')).toBeVisible();
+    expect(kit.calls.filter((call) => call.path === '/GETME/')).toHaveLength(1);
+    expect(forceLogout).not.toHaveBeenCalled();
+
+    deleted = true;
+    returnToForeground();
+    await vi.waitFor(() =>
+      expect(forceLogout).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ deleted: true }),
+      ),
+    );
+    expect(kit.calls.filter((call) => call.path === '/GETME/')).toHaveLength(2);
   });
 
   it('sends a member who must subscribe to the plans without loading the feed', async () => {
