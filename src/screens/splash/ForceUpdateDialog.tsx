@@ -55,7 +55,10 @@ export function ForceUpdateDialog({ update, updateAvailable, onExit, onUpdate }:
             disabled={!updateAvailable}
             onClick={() => {
               route.close();
-              void onUpdate().finally(onExit);
+              // The app ends however the store's flow ends, a failed update included.
+              void onUpdate()
+                .catch(() => undefined)
+                .then(onExit);
             }}
           >
             Update

@@ -73,4 +73,16 @@ describe('SplashScreen', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     expect(exits).toEqual(['exit']);
   });
+
+  it('ends the app after the store\u2019s update flow, also when it fails', async () => {
+    const store = new FakeAppUpdate({ updateAvailable: true });
+    store.performImmediateUpdate = () => Promise.reject(new Error('update refused'));
+    const { exits } = await launch({
+      update: { shouldUpdate: true, canServeAppWithoutUpdate: true, title: 'Update now' },
+      store,
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Update now' });
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => exits).toEqual(['exit']);
+  });
 });
