@@ -49,7 +49,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*'],
+              group: [
+                '@capacitor/*',
+                '@capawesome/*',
+                '@capgo/*',
+                'capacitor-secure-storage-plugin',
+              ],
               message: 'Reach the platform through a module of src/platform/.',
             },
           ],
