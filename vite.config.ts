@@ -1,15 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { missingRequiredSettings } from './src/settings.ts';
+import { productionSettingsProblems } from './src/settings.ts';
 
 export default defineConfig(({ mode }) => {
   if (mode === 'production') {
     const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
-    const missing = missingRequiredSettings(env);
-    if (missing.length > 0) {
+    const problems = productionSettingsProblems(env);
+    if (problems.length > 0) {
       throw new Error(
-        `A production build needs these settings (see .env.example): ${missing.join(', ')}. ` +
+        `${problems.join('. ')}. ` +
           'For a build against the stand-in backend use "vite build --mode standin".',
       );
     }

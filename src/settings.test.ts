@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_DEFAULTS, missingRequiredSettings, readSettings } from './settings';
+import {
+  DEV_DEFAULTS,
+  missingRequiredSettings,
+  productionSettingsProblems,
+  readSettings,
+} from './settings';
 
 describe('readSettings', () => {
   it('falls back to the development defaults aimed at the stand-in backend', () => {
@@ -13,10 +18,22 @@ describe('readSettings', () => {
 
   it.each([
     [{ VITE_API_BASE_URL: 'https://example.invalid/api/' }, /VITE_API_BASE_URL/],
+    [{ VITE_API_BASE_URL: 'example.invalid/api/tovikaapi/' }, /VITE_API_BASE_URL.*absolute/],
+    [{ VITE_API_BASE_URL: 'ftp://example.invalid/api/tovikaapi/' }, /VITE_API_BASE_URL/],
+    [{ VITE_PAYMENT_HOST: 'pay.example.invalid' }, /VITE_PAYMENT_HOST/],
+    [{ VITE_PROOF_KEY: 'fifteen-bytes!!' }, /VITE_PROOF_KEY.*16 bytes/],
+    // 16 characters, 17 bytes of UTF-8.
+    [{ VITE_PROOF_IV: 'dev-proof-iv-01é' }, /VITE_PROOF_IV/],
     [{ VITE_CONNECT_TIMEOUT_MS: '0' }, /VITE_CONNECT_TIMEOUT_MS/],
     [{ VITE_RECEIVE_TIMEOUT_MS: 'soon' }, /VITE_RECEIVE_TIMEOUT_MS/],
   ])('refuses a malformed value %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('keeps hosts without their trailing slash', () => {
+    expect(readSettings({ VITE_PAYMENT_HOST: 'https://pay.example.invalid/' }).paymentHost).toBe(
+      'https://pay.example.invalid',
+    );
   });
 
   it('names every unset required setting', () => {
@@ -27,5 +44,38 @@ describe('readSettings', () => {
       'VITE_PROOF_IV',
       'VITE_ADMIN_HOST',
     ]);
+  });
+});
+
+describe('productionSettingsProblems', () => {
+  const release = {
+    VITE_API_BASE_URL: 'https://api.example.invalid/api/tovikaapi/',
+    VITE_PAYMENT_HOST: 'https://pay.example.invalid',
+    VITE_APP_TOKEN: 'cmVsZWFzZS10b2tlbi1mb3ItYS10ZXN0LW9ubHkhIQ==',
+    VITE_PROOF_KEY: 'release-key-0016',
+    VITE_PROOF_IV: 'release-iv-00016',
+    VITE_ADMIN_HOST: 'https://admin.example.invalid',
+  };
+
+  it('lets a complete https environment build', () => {
+    expect(productionSettingsProblems(release)).toEqual([]);
+  });
+
+  it.each([
+    ['an unset required setting', { ...release, VITE_PROOF_IV: '' }, /needs.*VITE_PROOF_IV/],
+    [
+      'a malformed one',
+      { ...release, VITE_API_BASE_URL: 'https://api.example.invalid/' },
+      /must end/,
+    ],
+    [
+      'a token sent in the clear',
+      { ...release, VITE_PAYMENT_HOST: 'http://pay.example.invalid' },
+      /VITE_PAYMENT_HOST must be an https address/,
+    ],
+  ])('stops the build on %s, naming it', (_name, env, message) => {
+    const problems = productionSettingsProblems(env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
   });
 });

@@ -79,6 +79,33 @@ function positiveInt(name: string, text: string): number {
   return value;
 }
 
+function webAddress(name: string, text: string): URL {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  if (url?.protocol !== 'https:' && url?.protocol !== 'http:') {
+    throw new Error(`Setting ${name} must be an absolute http(s) address`);
+  }
+  return url;
+}
+
+/** A host setting: an http(s) address, kept without its trailing slashes. */
+function host(name: string, text: string): string {
+  webAddress(name, text);
+  return text.replace(/\/+$/, '');
+}
+
+/** AES-128 takes exactly 16 bytes; another length would pick another cipher or fail late. */
+function proofBytes(name: string, text: string): string {
+  if (new TextEncoder().encode(text).length !== 16) {
+    throw new Error(`Setting ${name} must be 16 bytes of UTF-8`);
+  }
+  return text;
+}
+
 /** Reads the settings from an environment map, filling unset values with the development defaults. */
 export function readSettings(env: Env): Settings {
   const get = (name: string): string => {
@@ -86,16 +113,17 @@ export function readSettings(env: Env): Settings {
     return value !== undefined && value !== '' ? value : (DEV_DEFAULTS[name] ?? '');
   };
   const apiBaseUrl = get('VITE_API_BASE_URL');
+  webAddress('VITE_API_BASE_URL', apiBaseUrl);
   if (!apiBaseUrl.endsWith(API_PATH_SUFFIX)) {
     throw new Error(`Setting VITE_API_BASE_URL must end with "${API_PATH_SUFFIX}"`);
   }
   return {
     apiBaseUrl,
-    paymentHost: get('VITE_PAYMENT_HOST').replace(/\/+$/, ''),
+    paymentHost: host('VITE_PAYMENT_HOST', get('VITE_PAYMENT_HOST')),
     appToken: get('VITE_APP_TOKEN'),
-    proofKey: get('VITE_PROOF_KEY'),
-    proofIv: get('VITE_PROOF_IV'),
-    adminHost: get('VITE_ADMIN_HOST').replace(/\/+$/, ''),
+    proofKey: proofBytes('VITE_PROOF_KEY', get('VITE_PROOF_KEY')),
+    proofIv: proofBytes('VITE_PROOF_IV', get('VITE_PROOF_IV')),
+    adminHost: host('VITE_ADMIN_HOST', get('VITE_ADMIN_HOST')),
     supportEmail: get('VITE_SUPPORT_EMAIL'),
     pushAppId: get('VITE_PUSH_APP_ID'),
     analytics: {
@@ -123,6 +151,25 @@ export function readSettings(env: Env): Settings {
 /** Names of required settings that an environment leaves unset. */
 export function missingRequiredSettings(env: Env): string[] {
   return REQUIRED_SETTINGS.filter((name) => !env[name]);
+}
+
+/** Settings that carry the member's token, which a production build sends only over https. */
+const TOKEN_HOSTS = ['VITE_API_BASE_URL', 'VITE_PAYMENT_HOST'] as const;
+
+/** Why an environment cannot make a production build; empty when it can. */
+export function productionSettingsProblems(env: Env): string[] {
+  const missing = missingRequiredSettings(env);
+  if (missing.length > 0) {
+    return [`A production build needs these settings (see .env.example): ${missing.join(', ')}`];
+  }
+  try {
+    readSettings(env);
+  } catch (error) {
+    return [(error as Error).message];
+  }
+  return TOKEN_HOSTS.filter((name) => webAddress(name, env[name] ?? '').protocol !== 'https:').map(
+    (name) => `Setting ${name} must be an https address in a production build`,
+  );
 }
 
 function buildEnv(): Env {
