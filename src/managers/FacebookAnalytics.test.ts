@@ -13,20 +13,23 @@ const member = User.fromJson({
   FirstName: 'Ali',
   SurName: 'Noor',
   Email: 'ali@x.ae',
-  code: '971',
+  code: 'TOV-7K2',
+  PhoneCode: '00971',
   Phone: '501234567',
   DateOfBirth: '1990-01-02',
   Gender: 'Male',
   Nationality: 'Jordan',
 });
 
-function setUp(options: { signedIn?: boolean; firstLaunch?: number | null; now?: number } = {}) {
+function setUp(
+  options: { signedIn?: boolean; user?: User; firstLaunch?: number | null; now?: number } = {},
+) {
   const preferences = new MemoryPreferences(
     options.firstLaunch == null ? {} : { first_launch_time: String(options.firstLaunch) },
   );
   const users = new UserManager({ preferences, credentials: new MemoryCredentials() });
   if (options.signedIn) {
-    users.user = member;
+    users.user = options.user ?? member;
     users.token = 'tok';
   }
   const client = new RecordingAdsAnalytics();
@@ -104,4 +107,14 @@ describe('FacebookAnalytics', () => {
       { kind: 'clearUserData' },
     ]);
   });
+
+  it.each(['00971', '971', '+971'])(
+    'sends the number after the dialling code %j, never the member code',
+    async (phoneCode) => {
+      const user = User.fromJson({ ...User.toJson(member), PhoneCode: phoneCode });
+      const { analytics, client } = setUp({ signedIn: true, user });
+      await analytics.setUserData();
+      expect(client.calls[2]).toMatchObject({ data: { phone: '971501234567' } });
+    },
+  );
 });

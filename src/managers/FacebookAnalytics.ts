@@ -16,6 +16,14 @@ export interface FacebookAnalyticsDeps {
   now: () => number;
 }
 
+/**
+ * The mobile number after its dialling code, written without a leading "+" or "00" ("00971"
+ * and "971" both give 971…). The member's own `code` is an invitation code, not part of it.
+ */
+function internationalPhone(user: User): string {
+  return `${user.phoneCode.replace(/^(\+|00)/, '')}${user.phone}`;
+}
+
 /** The app's events towards the ads-analytics service. */
 export class FacebookAnalytics {
   private static instance: FacebookAnalytics | null = null;
@@ -84,7 +92,7 @@ export class FacebookAnalytics {
       email: user.email,
       firstName: user.firstName,
       lastName: user.surName,
-      phone: `${user.code}${user.phone}`,
+      phone: internationalPhone(user),
       dateOfBirth: user.dateOfBirth,
       gender: user.gender,
       country: user.nationality,
