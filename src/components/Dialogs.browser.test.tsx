@@ -23,16 +23,22 @@ afterEach(() => {
 });
 
 describe('shared dialogs', () => {
-  it('signs the member out however the force-logout notice closes, then lands on the landing page', async () => {
-    const { navigator, screen } = await renderNavigator(<Home />);
-    const logOut = vi.spyOn(UserManager.getInstance(), 'logOutUser').mockResolvedValue(true);
-    PageUtils.showForceLogout(null, User.create({ deleted: true, enabled: true }));
-    await expect.element(page.getByText(texts.force_logout_delete)).toBeVisible();
-    await screen.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => logOut.mock.calls.length).toBe(1);
-    await expect.poll(() => navigator.stack.map((entry) => entry.kind)).toEqual(['page']);
-    await expect.element(page.getByText('Home page')).not.toBeInTheDocument();
-  });
+  it.each([
+    ['', () => Promise.resolve(true)],
+    [', also when the stored session cannot be removed', () => Promise.reject(new Error('locked'))],
+  ])(
+    'signs the member out however the force-logout notice closes, then lands on the landing page%s',
+    async (_, signOut) => {
+      const { navigator, screen } = await renderNavigator(<Home />);
+      const logOut = vi.spyOn(UserManager.getInstance(), 'logOutUser').mockImplementation(signOut);
+      PageUtils.showForceLogout(null, User.create({ deleted: true, enabled: true }));
+      await expect.element(page.getByText(texts.force_logout_delete)).toBeVisible();
+      await screen.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => logOut.mock.calls.length).toBe(1);
+      await expect.poll(() => navigator.stack.map((entry) => entry.kind)).toEqual(['page']);
+      await expect.element(page.getByText('Home page')).not.toBeInTheDocument();
+    },
+  );
 
   it('keeps the member on the login page when the notice came from there', async () => {
     const { navigator } = await renderNavigator(<Home />);

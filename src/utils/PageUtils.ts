@@ -228,11 +228,11 @@ export const PageUtils = {
       { isfull: false },
     );
     void closed?.then(async () => {
-      try {
-        await UserManager.getInstance().logOutUser();
-      } finally {
-        if (!fromLogin) PageUtils.setPageFromRight(null, screen('LandingScreen'));
-      }
+      // Signed out in memory even when the stored session could not be removed.
+      await UserManager.getInstance()
+        .logOutUser()
+        .catch(() => false);
+      if (!fromLogin) PageUtils.setPageFromRight(null, screen('LandingScreen'));
     });
   },
 
