@@ -111,6 +111,33 @@ test.describe('home', () => {
     await expect(page.getByText('Membership needed')).toHaveCount(0);
   });
 
+  test('a member the backend no longer accepts is signed out however the notice closes', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    backend.setFaults({ getMe: { kind: 'failure', message: 'Your session has expired.' } });
+    await signIn(page, 'gold@tovika.test');
+    const notice = page.getByRole('dialog').filter({ hasText: 'Membership Policy' });
+    // The notice and the announcement come about the same time, in either order.
+    await expect(notice).toHaveCount(1);
+    await expect(announcementPage(page)).toHaveCount(1);
+    if ((await page.locator('.nav-entry').last().getAttribute('data-entry-name')) !== null) {
+      await closeAnnouncement(page);
+    }
+    await expect(notice.getByText('Your session has expired.')).toBeVisible();
+    await shot('membership policy');
+    // Closed without confirming: the member is signed out all the same.
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+
+    backend.clearFaults();
+    await page.reload();
+    await expect(page.locator('[data-landing="LandingScreen"]')).toHaveCSS('opacity', '1');
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+    await expect(page.locator('.home-screen')).toHaveCount(0);
+  });
+
   test('an announcement is shown once and not again at the next launch', async ({ page, shot }) => {
     await signIn(page, 'platinum@tovika.test');
     const announcement = announcementPage(page);
