@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { globals, setSelectedCurrency } from '@/utils/globals';
 import { GraphHistoryData } from '@/http/http_response/statistics';
+import { globals, setSelectedCurrency } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
 import { GraphSection } from './GraphSection';
+import { GraphSectionByType } from './GraphSectionByType';
 import { HistorySectionByType } from './HistorySectionByType';
 import { config, historyData, redeemsGraph } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
@@ -104,6 +106,31 @@ describe('GraphSection', () => {
     const screen = await render(<GraphSection graph={redeemsGraph} onSeeDetails={onSeeDetails} />);
     await screen.getByText('See details').first().click();
     expect(onSeeDetails).toHaveBeenCalledWith(redeemsGraph.allSavings, true);
+  });
+});
+
+describe('GraphSectionByType', () => {
+  it('opens the history of its measure, and has no such button on the history page', async () => {
+    const push = vi.spyOn(PageUtils, 'pushPageFromRight').mockResolvedValue(undefined);
+    try {
+      const redemptions = redeemsGraph.allRedeems!;
+      const menu = await render(
+        <GraphSectionByType graphData={redemptions} isSavings={false} showDetails />,
+      );
+      await menu.getByText('See details').click();
+      expect(push).toHaveBeenCalledOnce();
+      const pushed = push.mock.calls[0][1];
+      expect(pushed.props).toEqual({ graphData: redemptions, isSavings: false });
+      await menu.unmount();
+
+      const history = await render(
+        <GraphSectionByType graphData={redemptions} isSavings={false} showDetails={false} />,
+      );
+      await expect.element(history.getByText('3 benefits').first()).toBeVisible();
+      expect(history.container.textContent).not.toContain('See details');
+    } finally {
+      push.mockRestore();
+    }
   });
 });
 
