@@ -2,6 +2,7 @@ import type { Analytics, EventParams } from './analytics';
 
 export type AnalyticsCall =
   | { kind: 'init' }
+  | { kind: 'collection'; enabled: boolean }
   | { kind: 'screen'; name: string }
   | { kind: 'event'; name: string; params: EventParams };
 
@@ -11,6 +12,11 @@ export class RecordingAnalytics implements Analytics {
 
   init(): Promise<void> {
     this.calls.push({ kind: 'init' });
+    return Promise.resolve();
+  }
+
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push({ kind: 'collection', enabled });
     return Promise.resolve();
   }
 

@@ -9,14 +9,14 @@ import { SplashServicesContext } from './splashServices';
 import { fakeSplashServices, type SplashSetup } from './splashTestKit';
 
 async function launch(setup: SplashSetup = {}) {
-  const { services, links, exits } = fakeSplashServices(setup);
+  const { services, links, exits, analytics } = fakeSplashServices(setup);
   const { navigator } = await renderNavigator(
     <SplashServicesContext.Provider value={services}>
       <SplashScreen />
     </SplashServicesContext.Provider>,
     'SplashScreen',
   );
-  return { navigator, links, exits };
+  return { navigator, links, exits, analytics };
 }
 
 /** Waits until the splash has chosen `name` as the page beneath it. */
@@ -30,8 +30,9 @@ describe('SplashScreen', () => {
   // First in the file: the location stream keeps its true for the rest of the run.
   it('shows a member a loading view until location detection has finished, then home', async () => {
     const position = deferred<DevicePosition | null>();
-    await launch({ member: userJson(), position: position.promise });
+    const { analytics } = await launch({ member: userJson(), position: position.promise });
     await landsOn('LoadingView');
+    expect(analytics.calls).toContainEqual({ kind: 'collection', enabled: true });
     position.resolve(null);
     await landsOn('HomeScreen');
   });

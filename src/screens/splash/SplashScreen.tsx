@@ -51,6 +51,7 @@ export function SplashScreen() {
   const landingRef = useRef<LandingScreenHandle>(null);
   const latestLink = useDeepLinks(services, nav, sessionLoaded);
   usePushPermission(services);
+  useAnalyticsCollection(services);
   useLaunchRequest(services, bloc);
 
   useApiListener(bloc, (next) => {
@@ -161,6 +162,13 @@ function usePushPermission(services: SplashServices): void {
     if (asked.current) return;
     asked.current = true;
     services.push.requestPermission().catch(() => false);
+  }, [services]);
+}
+
+/** Turns analytics collection on once; a failure there never holds up the launch. */
+function useAnalyticsCollection(services: SplashServices): void {
+  useEffect(() => {
+    services.analytics.setCollectionEnabled(true).catch(() => undefined);
   }, [services]);
 }
 

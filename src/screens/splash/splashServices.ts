@@ -5,6 +5,7 @@ import type { CNotification } from '@/http/http_response/catalogue';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { appLifecycle, type AppLifecycle } from '@/platform/appLifecycle';
+import { analytics, type Analytics } from '@/platform/analytics';
 import { appUpdate, type AppUpdate } from '@/platform/appUpdate';
 import { deepLinks, type DeepLinkSource } from '@/platform/deepLinks';
 import { push, type PushService } from '@/platform/push';
@@ -29,6 +30,7 @@ export interface SplashServices {
   doWeHaveNewNotificatins(latest: CNotification): Promise<boolean | null>;
   readonly appUpdate: AppUpdate;
   readonly lifecycle: Pick<AppLifecycle, 'exit'>;
+  readonly analytics: Pick<Analytics, 'setCollectionEnabled'>;
 }
 
 /** The app's own services. */
@@ -45,6 +47,7 @@ export const appSplashServices: SplashServices = {
   doWeHaveNewNotificatins: (latest) => SavedManager.getInstance().doWeHaveNewNotificatins(latest),
   appUpdate,
   lifecycle: appLifecycle,
+  analytics,
 };
 
 /** Lets a test give the splash its own services. */

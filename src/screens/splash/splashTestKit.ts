@@ -4,6 +4,7 @@ import { ApiBloc } from '@/blocs/ApiBloc';
 import { configAnswer, fakeWorld, type Answer } from '@/blocs/testFakes';
 import { User } from '@/http/http_response/account';
 import type { Json } from '@/http/http_response/codec';
+import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppUpdate } from '@/platform/appUpdate';
 import { FakeDeepLinks } from '@/platform/deepLinks';
 import type { DevicePosition } from '@/utils/globals';
@@ -29,6 +30,7 @@ export function fakeSplashServices(setup: SplashSetup = {}) {
   const links = new FakeDeepLinks();
   const store = setup.store ?? new FakeAppUpdate();
   const exits: string[] = [];
+  const analytics = new RecordingAnalytics();
   const services: SplashServices = {
     createBloc: () => new ApiBloc(world.ctx),
     session: () => ({ ready: Promise.resolve(), user, isUserLoggedIn: () => user !== null }),
@@ -42,6 +44,7 @@ export function fakeSplashServices(setup: SplashSetup = {}) {
     doWeHaveNewNotificatins: () => Promise.resolve(null),
     appUpdate: store,
     lifecycle: { exit: () => void exits.push('exit') },
+    analytics,
   };
-  return { services, links, exits, store };
+  return { services, links, exits, store, analytics };
 }
