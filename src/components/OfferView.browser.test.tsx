@@ -147,6 +147,16 @@ describe('OfferView', () => {
     expect(onOfferClick).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [offer(101, 1, { isBooked: true }), 'PremiumAgreementScreen'],
+    [offer(602, 4), 'MysteryAgreementScreen'],
+  ])('opens the read-only agreement of %# as a full-height sheet by default', async (o, name) => {
+    const { card, navigator } = await renderCard({ offer: o, onOpenTerms: undefined });
+    await card.getByText('View terms').click();
+    await expect.element(page.getByRole('heading', { name })).toBeVisible();
+    expect(navigator.top).toMatchObject({ kind: 'sheet', ratio: 1 });
+  });
+
   it('shows the booking state, blue once approved', async () => {
     const { card } = await renderCard({
       offer: offer(104, 2, { isBooked: true, BookingApproved: true }),

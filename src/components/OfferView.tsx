@@ -6,6 +6,7 @@ import { UserManager } from '@/managers/UserManager';
 import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import { activeNavigator } from '@/navigation/rootNavigator';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
 import { SheetFrame } from '@/navigation/SheetFrame';
 import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
@@ -55,7 +56,7 @@ interface Props {
   branchRedeemCode: string;
   /** The router; `PageUtils.handleOfferClick` unless a caller hands its own. */
   onOfferClick?: OfferClickHandler;
-  /** The terms link's sheet opener; nothing opens until the offer sheets are given. */
+  /** The terms link's sheet opener; the read-only agreement unless a caller hands its own. */
   onOpenTerms?: OfferTermsHandler;
 }
 
@@ -73,6 +74,29 @@ const BAR_COLORS: Record<OfferBar['color'], string> = {
   divider: cssColor(AppColors.dividerColor),
 };
 
+/** The offer's agreement as a full-height sheet, to read only: no button to agree or accept. */
+const openAgreement: OfferTermsHandler = (
+  context,
+  kind,
+  offer,
+  totalRedeemNumber,
+  branch,
+  branchRedeemCode,
+) => {
+  const content =
+    kind === 'mystery'
+      ? screen('MysteryAgreementScreen', { offer, branch, showAcceptButton: false })
+      : screen('PremiumAgreementScreen', {
+          offer,
+          totalRedeemNumber,
+          branch,
+          branchRedeemCode,
+          showAgreeButton: false,
+          afterRedeem: false,
+        });
+  PageUtils.openWidgetAsBottomSheet(context, content, { isfull: true });
+};
+
 /** The card of one offer on the branch page. */
 export function OfferView({
   offer,
@@ -81,7 +105,7 @@ export function OfferView({
   branch,
   branchRedeemCode,
   onOfferClick = routeThroughPageUtils,
-  onOpenTerms,
+  onOpenTerms = openAgreement,
 }: Props) {
   const translate = useTranslate();
   const context = useNavContext();
@@ -96,14 +120,7 @@ export function OfferView({
   };
   const openTerms = (event: MouseEvent) => {
     event.stopPropagation();
-    onOpenTerms?.(
-      context,
-      termsSheetKind(offer),
-      offer,
-      totalRedeemNumber,
-      branch,
-      branchRedeemCode,
-    );
+    onOpenTerms(context, termsSheetKind(offer), offer, totalRedeemNumber, branch, branchRedeemCode);
   };
 
   return (

@@ -59,6 +59,20 @@ export interface ScreenProps {
     showCancelButton: boolean;
   };
   TrailSubscriptionScreen: NoProps;
+  PremiumAgreementScreen: {
+    offer: Offer;
+    totalRedeemNumber: number;
+    branch: Branch;
+    branchRedeemCode: string;
+    showAgreeButton: boolean;
+    afterRedeem: boolean;
+  };
+  MysteryAgreementScreen: {
+    offer: Offer;
+    branch: Branch;
+    showAcceptButton: boolean;
+    callback?: SheetCallback;
+  };
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -129,6 +143,8 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
   InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
   TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
+  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
+  MysteryAgreementScreen: notBuilt('MysteryAgreementScreen'),
 };
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */
