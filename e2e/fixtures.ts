@@ -52,7 +52,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 });
 
+/** Waits for the page slides and sheet moves under way, so a screenshot shows where they end. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${file}.png` });
 }

@@ -51,18 +51,6 @@ async function expectFeed(page: Page) {
   await expect(feed.getByRole('tab').first()).toHaveText(/^All \(\d+\)$/);
 }
 
-/** Waits for the page slides and sheet moves under way, so a screenshot shows where they end. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 test.describe('landing and login', () => {
   test.afterEach(({ backend }) => backend.reset());
 
@@ -98,7 +86,6 @@ test.describe('landing and login', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expectHome(page);
     await expectFeed(page);
-    await settled(page);
     await shot('home');
   });
 
@@ -146,7 +133,6 @@ test.describe('landing and login', () => {
     await expect(faceId).toBeVisible();
     await expect.poll(() => prompts).toEqual(["Confirm it's you to sign in"]);
     await expect(page.getByLabel('E-mail or phone number')).toHaveValue('');
-    await settled(page);
     await shot('login with face id');
 
     page.once('dialog', (dialog) => void dialog.accept());
@@ -172,7 +158,6 @@ test.describe('landing and login', () => {
       /LocationDetailsScreen|Saffron House/,
     );
     await closeAnnouncement(page);
-    await settled(page);
     await shot('branch after login');
   });
 
