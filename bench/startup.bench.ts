@@ -15,9 +15,14 @@ const BYTES_BUDGET = 2.0;
 interface Sample {
   fcp: number;
   bytes: number;
+  /** When the first frame drawn by the app's own code was on screen (the app only). */
+  drawn: number;
 }
 
-async function measure(url: string): Promise<Sample> {
+/** The splash animation drawn by the app, after the page's static first frame. */
+const APP_DRAWN = 'svg[data-artboard="splash"][data-ready="true"]';
+
+async function measure(url: string, drawnSelector?: string): Promise<Sample> {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -54,9 +59,16 @@ async function measure(url: string): Promise<Sample> {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    let drawn = 0;
+    if (drawnSelector) {
+      await page.waitForFunction((selector) => document.querySelector(selector), drawnSelector, {
+        polling: 'raf',
+      });
+      drawn = await page.evaluate(() => performance.now());
+    }
     await page.waitForLoadState('networkidle');
     await Promise.all(pending);
-    return { fcp, bytes };
+    return { fcp, bytes, drawn };
   } finally {
     await browser.close();
   }
@@ -93,7 +105,7 @@ export default async function run(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       samples.blank.push(await measure(blank.url));
-      samples.app.push(await measure(app.url));
+      samples.app.push(await measure(app.url, APP_DRAWN));
     }
   } finally {
     app.close();
@@ -108,11 +120,15 @@ export default async function run(): Promise<void> {
     app: median(samples.app.map((s) => s.bytes)),
     blank: median(samples.blank.map((s) => s.bytes)),
   };
+  const drawn = median(samples.app.map((s) => s.drawn));
   const paintRatio = fcp.app / fcp.blank;
   const bytesRatio = bytes.app / bytes.blank;
   console.log(`startup: ${RUNS} runs each, CPU 4x slower, 414 x 896`);
   console.log(
     `  first contentful paint: app ${fcp.app.toFixed(0)} ms, blank ${fcp.blank.toFixed(0)} ms`,
+  );
+  console.log(
+    `  app's own first frame:  ${drawn.toFixed(0)} ms (${(drawn / fcp.blank).toFixed(2)} x the blank's paint; the page's static frame shows until then)`,
   );
   console.log(
     `  gzipped JS+CSS:         app ${(bytes.app / 1024).toFixed(1)} KB, blank ${(bytes.blank / 1024).toFixed(1)} KB`,
