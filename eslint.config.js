@@ -54,6 +54,7 @@ export default tseslint.config(
                 '@capawesome/*',
                 '@capgo/*',
                 'capacitor-secure-storage-plugin',
+                'capacitor-native-settings',
               ],
               message: 'Reach the platform through a module of src/platform/.',
             },

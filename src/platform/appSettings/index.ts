@@ -1,2 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppSettings } from './appSettings';
+import { browserAppSettings } from './browserAppSettings';
+import { nativeAppSettings } from './nativeAppSettings';
+
 export type { AppSettings } from './appSettings';
-export { browserAppSettings as appSettings } from './browserAppSettings';
+
+export const appSettings: AppSettings = Capacitor.isNativePlatform()
+  ? nativeAppSettings
+  : browserAppSettings;
