@@ -43,6 +43,7 @@ describe('readSettings', () => {
       'VITE_PROOF_KEY',
       'VITE_PROOF_IV',
       'VITE_ADMIN_HOST',
+      'VITE_SUPPORT_EMAIL',
     ]);
   });
 });
@@ -55,6 +56,7 @@ describe('productionSettingsProblems', () => {
     VITE_PROOF_KEY: 'release-key-0016',
     VITE_PROOF_IV: 'release-iv-00016',
     VITE_ADMIN_HOST: 'https://admin.example.invalid',
+    VITE_SUPPORT_EMAIL: 'help@example.invalid',
   };
 
   it('lets a complete https environment build', () => {

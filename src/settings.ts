@@ -14,6 +14,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_PROOF_KEY',
   'VITE_PROOF_IV',
   'VITE_ADMIN_HOST',
+  'VITE_SUPPORT_EMAIL',
 ] as const;
 
 /** Development defaults: the stand-in backend on this machine. */
