@@ -1,4 +1,5 @@
 import { parse } from 'date-fns';
+import { assetUrl } from '@/components/assetUrl';
 import type { Country } from '@/country_selector/country';
 import type { Bank, ConfigCountry, CurrencyOption } from '@/http/http_response/configuration';
 import type { FilterOption, Gender } from '@/http/http_response/plain';
@@ -12,7 +13,7 @@ import { getMargins, sx, sy, type Insets } from './scaling';
 // Field decorations, as data the input views draw.
 
 /** The image of the drop-down arrow. */
-export const DROP_DOWN_ICON = 'assets/icons/ic_arrow_down.png';
+export const DROP_DOWN_ICON = assetUrl('icons/ic_arrow_down');
 
 export interface FieldState {
   enabled: boolean;
