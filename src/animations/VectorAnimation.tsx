@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { loadAnimationFile } from './loadAnimationFile';
+import { loadAnimationFile, loadedAnimationFile } from './loadAnimationFile';
 import {
   animationDuration,
   type AnimationFile,
@@ -36,9 +36,10 @@ export function VectorAnimation({
   className,
   style,
 }: Props) {
-  const [file, setFile] = useState<AnimationFile | null>(null);
+  const [file, setFile] = useState<AnimationFile | null>(loadedAnimationFile);
   const [failed, setFailed] = useState(false);
 
+  // Already read: drawn in the first frame, and the read below hands back the same file.
   useEffect(() => {
     let live = true;
     loadAnimationFile().then(
@@ -101,12 +102,13 @@ function ShapeView({ shape, motion }: { shape: Shape; motion: ShapeMotion | unde
     pathLength: motion?.effect === 'draw' ? 1 : undefined,
   };
   return shape.type === 'circle' ? (
-    // Start the outline at the top, as a hand would.
+    // A drawn outline starts at the top, as a hand would. Only then: a popped shape scales
+    // about its own centre, which a turn of the element would move elsewhere.
     <circle
       cx={shape.cx}
       cy={shape.cy}
       r={shape.r}
-      transform={`rotate(-90 ${shape.cx} ${shape.cy})`}
+      transform={motion?.effect === 'draw' ? `rotate(-90 ${shape.cx} ${shape.cy})` : undefined}
       {...paint}
     />
   ) : (

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -97,11 +98,14 @@ export function SplashScreen() {
         data-landing={landing === 'pending' ? undefined : LANDING_NAMES[landing]}
         style={{ opacity: animationDone ? 1 : 0 }}
       >
-        {landing === 'error' && <RetryView bloc={bloc} withNotifications={false} />}
-        {landing === 'forcePasswordChange' && screen('ForceChangePasswordScreen')}
-        {landing === 'home' && screen('HomeScreen')}
-        {landing === 'loading' && <LoadingView />}
-        {landing === 'landing' && landingPage(latestLink, landingRef)}
+        {/* The page beneath loads on its own: the animation above plays on meanwhile. */}
+        <Suspense fallback={null}>
+          {landing === 'error' && <RetryView bloc={bloc} withNotifications={false} />}
+          {landing === 'forcePasswordChange' && screen('ForceChangePasswordScreen')}
+          {landing === 'home' && screen('HomeScreen')}
+          {landing === 'loading' && <LoadingView />}
+          {landing === 'landing' && landingPage(latestLink, landingRef)}
+        </Suspense>
       </div>
       {!animationDone && (
         <>
