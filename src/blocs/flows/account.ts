@@ -1,4 +1,5 @@
 import { UpdateProfilePayload } from '@/http/http_response/payloads';
+import type { LoginResponse } from '@/http/http_response/responses';
 import type {
   ActionResetPasswordEvent,
   ChangeEmail,
@@ -118,13 +119,7 @@ export async function updateImageFlow(
   emit: Emit,
 ): Promise<void> {
   const answer = await ctx.getClient().updateProfileImage(event.image);
-  if (!isSuccess(answer)) {
-    emit(new Fail(loginFailText(answer)));
-    return;
-  }
-  const { user, token } = memberOf(answer.data);
-  await storeMember(ctx, user, token);
-  emit(new Success(user));
+  await storeChangedProfile(ctx, answer, emit);
 }
 
 export async function updateProfileFlow(
@@ -152,6 +147,15 @@ export async function updateProfileFlow(
   const answer = await ctx
     .getClient()
     .postUpdate(JSON.stringify(UpdateProfilePayload.toJson(payload)), event.image);
+  await storeChangedProfile(ctx, answer, emit);
+}
+
+/** Stores the member and token a profile change answers with; a refused change says why. */
+async function storeChangedProfile(
+  ctx: FlowContext,
+  answer: LoginResponse,
+  emit: Emit,
+): Promise<void> {
   if (!isSuccess(answer)) {
     emit(new Fail(loginFailText(answer)));
     return;
