@@ -8,6 +8,7 @@ import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/Utils';
 import { BannerPager } from './BannerPager';
+import { LinkButton } from './LinkButton';
 import { installAccountTestHooks } from './testHooks';
 import './LandingScreen.css';
 
@@ -45,14 +46,11 @@ export function LandingScreen({ afterLogin, ref }: Props) {
       />
       <BannerPager texts={banners.map((banner) => banner.name)} index={index} onIndex={setIndex} />
       <div className="landing-screen__actions">
-        <button
-          type="button"
-          className="landing-screen__request"
+        <LinkButton
+          label={translate('influencer_signup_btn')}
           style={{ marginBottom: sy(20) }}
           onClick={() => void PageUtils.pushPageFromRight(nav, screen('RequestMemberShipScreen'))}
-        >
-          {translate('influencer_signup_btn')}
-        </button>
+        />
         <CustomButton
           label={translate('login')}
           isBlue={false}

@@ -13,6 +13,7 @@ import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/Utils';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
+import { LinkButton } from './LinkButton';
 import {
   authenticateWithBiometrics,
   promptWhenSaved,
@@ -155,14 +156,11 @@ export function LoginScreen({ afterLogin }: Props) {
         <p className="login-screen__hint" style={{ marginTop: sy(12) }}>
           {translate('phoneNumber_hint')}
         </p>
-        <button
-          type="button"
-          className="login-screen__forgot"
+        <LinkButton
+          label={translate('forgot_password?')}
           style={{ marginTop: sy(16) }}
           onClick={() => void PageUtils.pushPageFromRight(nav, screen('ForgotPasswordScreen'))}
-        >
-          {translate('forgot_password?')}
-        </button>
+        />
       </form>
     </AccountFormPage>
   );
