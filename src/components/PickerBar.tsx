@@ -3,7 +3,8 @@ import { useTranslate } from '@/langs/useTranslate';
 import './PopPicker.css';
 
 interface Props {
-  className: string;
+  /** The caller's size and spacing of the bar. */
+  className?: string;
   style?: CSSProperties;
   /** The style of each of the two actions. */
   actionStyle?: CSSProperties;
@@ -24,7 +25,7 @@ export function PickerBar({
 }: Props) {
   const translate = useTranslate();
   return (
-    <div className={className} style={style}>
+    <div className={className ? `pop-picker__bar ${className}` : 'pop-picker__bar'} style={style}>
       <button type="button" className="pop-picker__action" style={actionStyle} onClick={onCancel}>
         {translate('cancel')}
       </button>

@@ -40,7 +40,6 @@ export function PopPicker<T>({
   return (
     <div className="pop-picker">
       <PickerBar
-        className="pop-picker__header"
         style={{ height: sy(50), paddingInline: sx(12) }}
         actionStyle={{ padding: sx(8) }}
         doneKey={doneBtn}
