@@ -101,4 +101,31 @@ describe('VerticalList', () => {
     expect(screen.container.querySelectorAll('.vertical-list__row--enter')).toHaveLength(0);
     expect(vi.isFakeTimers()).toBe(false);
   });
+
+  it('keeps scrolled-in cards where the whole list would have them, at a fractional row height', async () => {
+    const many = Array.from({ length: 400 }, (_, i) =>
+      branchJson(i + 1, { Location: `Place ${i + 1}` }),
+    );
+    // At 414 wide a card row is a fraction of a pixel taller than a whole number.
+    const screen = await render(
+      <div style={{ ...SCROLLER, width: 414 }} data-testid="scroller">
+        <VerticalList category={category(1, 'Restaurants', { AllBranches: many })} />
+      </div>,
+    );
+    await expect.element(screen.getByText('Place 1', { exact: true })).toBeVisible();
+    const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    scroller.scrollTop = 60000;
+    await expect.element(screen.getByText('Place 215', { exact: true })).toBeVisible();
+    const list = screen.container.querySelector('.vertical-list')!;
+    const rows = [...list.querySelectorAll('.vertical-list__row')];
+    const rowHeight = rows[0].getBoundingClientRect().height;
+    expect(rowHeight % 1).not.toBe(0);
+    const listTop = list.getBoundingClientRect().top;
+    for (const row of rows) {
+      const title = row.querySelector('.large-item__title')!.textContent!;
+      const index = Number(title.replace('Place ', '')) - 1;
+      expect(row.getBoundingClientRect().top - listTop).toBeCloseTo(index * rowHeight, 1);
+    }
+    expect(list.getBoundingClientRect().height).toBeCloseTo(400 * rowHeight, 1);
+  });
 });

@@ -102,4 +102,15 @@ describe('visibleRows', () => {
   ])('rows of 300 at offset $offset', (c) => {
     expect(visibleRows(c.offset, c.viewport, 300, c.count)).toEqual(c.range);
   });
+
+  it('moves start and end together, a whole row at a time, and keeps every shown row in', () => {
+    const rowHeight = 279.33;
+    const viewport = 896;
+    for (let offset = 2000; offset < 2000 + 2 * rowHeight; offset += 7) {
+      const { start, end } = visibleRows(offset, viewport, rowHeight, 1000);
+      const top = Math.floor(offset / rowHeight);
+      expect({ offset, start, size: end - start }).toEqual({ offset, start: top - 2, size: 8 });
+      expect(end * rowHeight).toBeGreaterThanOrEqual(offset + viewport);
+    }
+  });
 });

@@ -63,7 +63,10 @@ export interface WindowRange {
 }
 
 /**
- * Which rows of equal height are visible in a viewport, with `overscan` rows on each side.
+ * Which rows of equal height to render for a viewport: from `overscan` rows above the row at its
+ * top to `overscan` rows past one screenful below that row's start, so every row it shows is in
+ * (with `overscan` of at least 1). The window keeps its size as the viewport moves, so its start
+ * and end change together and a row scrolled past costs one render, not two.
  * `offset` is the scroll position of the viewport's top relative to the first row.
  */
 export function visibleRows(
@@ -74,8 +77,8 @@ export function visibleRows(
   overscan = 2,
 ): WindowRange {
   if (count === 0 || rowHeight <= 0) return { start: 0, end: count };
-  const first = Math.floor(Math.max(0, offset) / rowHeight);
-  const last = Math.max(0, Math.ceil((offset + viewportHeight) / rowHeight));
+  const first = Math.floor(offset / rowHeight);
+  const last = Math.max(0, first + Math.ceil(viewportHeight / rowHeight));
   return {
     start: Math.min(count, Math.max(0, first - overscan)),
     end: Math.min(count, last + overscan),

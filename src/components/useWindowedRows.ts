@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { visibleRows, type WindowRange } from './branchLists.rules';
 
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
@@ -31,14 +31,23 @@ export function useWindowedRows(
   const [rowHeight, setRowHeight] = useState(0);
   const [firstScreenRows, setFirstScreenRows] = useState(0);
   const [range, setRange] = useState<WindowRange>({ start: 0, end: Math.min(count, initialRows) });
+  const measured = useRef(false);
 
   const measureRef = useCallback((row: HTMLElement | null) => {
     if (!row) return;
-    const observer = new ResizeObserver(() => {
-      if (row.offsetHeight > 0) setRowHeight(row.offsetHeight);
-    });
+    const take = (height: number) => {
+      if (height <= 0) return;
+      measured.current = true;
+      setRowHeight(height);
+    };
+    // Heights are fractional: a rounded one shifts every row by a fraction of a pixel each time
+    // the window moves, and all the cards are painted again. The first is read at once, so the
+    // first screen is laid out before it is painted; later rows report theirs after layout
+    // (also correcting a first read taken under a page's scale transform), without forcing a
+    // layout while the list scrolls.
+    if (!measured.current) take(row.getBoundingClientRect().height);
+    const observer = new ResizeObserver(([entry]) => take(entry.borderBoxSize[0]?.blockSize ?? 0));
     observer.observe(row);
-    if (row.offsetHeight > 0) setRowHeight(row.offsetHeight);
     return () => observer.disconnect();
   }, []);
 
@@ -50,14 +59,16 @@ export function useWindowedRows(
     }
     const parent = scrollParentOf(list);
     const target: HTMLElement | Window = parent ?? window;
+    // Most scroll events leave the window where it is: they then set no state at all.
+    let shown: WindowRange | null = null;
     const update = () => {
       const top = parent ? parent.getBoundingClientRect().top : 0;
       const height = parent ? parent.clientHeight : window.innerHeight;
       const offset = top - list.getBoundingClientRect().top;
-      setRange((old) => {
-        const next = visibleRows(offset, height, rowHeight, count);
-        return old.start === next.start && old.end === next.end ? old : next;
-      });
+      const next = visibleRows(offset, height, rowHeight, count);
+      if (shown?.start === next.start && shown.end === next.end) return;
+      shown = next;
+      setRange((old) => (old.start === next.start && old.end === next.end ? old : next));
     };
     setFirstScreenRows(
       (rows) => rows || Math.ceil((parent ? parent.clientHeight : window.innerHeight) / rowHeight),
