@@ -84,6 +84,9 @@ export default async function run(): Promise<void> {
     base: './',
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    // The app's own pictures, so each card loads its fallback photo and badge icons as it does
+    // in the app instead of failing to find them.
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     build: { outDir: '../dist/longList', emptyOutDir: true },
   });
   await writePlainList('bench/dist/plainList', COUNT);
