@@ -35,9 +35,13 @@ export function fill(text: string, placeholder: string, value: string): string {
 /** A random tag of 20 URL-safe characters from 15 secure random values of 0 to 254. */
 export function getRandString(): string {
   const bytes = new Uint8Array(15);
-  for (let i = 0; i < bytes.length;) {
-    const [value] = crypto.getRandomValues(new Uint8Array(1));
-    if (value !== 255) bytes[i++] = value;
+  let filled = 0;
+  // Drawn a batch at a time (one call per value made each list card slow to build); a 255 is
+  // skipped, so each value stays uniform over 0 to 254.
+  while (filled < bytes.length) {
+    for (const value of crypto.getRandomValues(new Uint8Array(bytes.length))) {
+      if (value !== 255 && filled < bytes.length) bytes[filled++] = value;
+    }
   }
   return toBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
 }
