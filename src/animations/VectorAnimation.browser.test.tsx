@@ -52,7 +52,11 @@ describe('VectorAnimation', () => {
     const circles = board.shapes.filter((shape) => shape.type === 'circle');
     const drawn = [...container.querySelectorAll('circle')].map((circle) => {
       const rect = circle.getBoundingClientRect();
-      return { cx: rect.x - box.x + rect.width / 2, cy: rect.y - box.y + rect.height / 2 };
+      // Whole pixels: the layout reports positions in fractions of a pixel.
+      return {
+        cx: Math.round(rect.x - box.x + rect.width / 2),
+        cy: Math.round(rect.y - box.y + rect.height / 2),
+      };
     });
     expect(drawn).toEqual(circles.map(({ cx, cy }) => ({ cx, cy })));
   });

@@ -122,7 +122,7 @@ describe('VerticalList', () => {
     expect(rowHeight % 1).not.toBe(0);
     const listTop = list.getBoundingClientRect().top;
     for (const row of rows) {
-      const title = row.querySelector('.large-item__title')!.textContent!;
+      const title = row.querySelector('.large-item__title')!.textContent;
       const index = Number(title.replace('Place ', '')) - 1;
       expect(row.getBoundingClientRect().top - listTop).toBeCloseTo(index * rowHeight, 1);
     }
