@@ -91,6 +91,12 @@ describe('chooseLanding', () => {
 
   it.each<[string, Partial<LandingFacts>, string]>([
     ['a failed configuration', { configFailed: true, member: member(true) }, 'error'],
+    // The retry must be offered even while the stored sign-in is still being read.
+    [
+      'a failed configuration before the sign-in is read',
+      { configFailed: true, sessionLoaded: false },
+      'error',
+    ],
     ['an unread sign-in', { sessionLoaded: false }, 'pending'],
     ['a guest', { locationDone: true }, 'landing'],
     ['a guest before location', {}, 'landing'],
