@@ -126,7 +126,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
-  ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
+  ImgeEditorScreen: lazyScreen(
+    'ImgeEditorScreen',
+    () => import('@/screens/login_register/ImgeEditorScreen'),
+  ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
   NotificationsTab: notBuilt('NotificationsTab'),
