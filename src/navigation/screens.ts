@@ -5,7 +5,7 @@ import type {
   Category,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
-import type { GraphData } from '@/http/http_response/statistics';
+import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -73,6 +73,10 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
+  PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
+  PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
+  PaymentDashboardScreen: NoProps;
+  BillingHistoryScreen: NoProps;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -124,7 +128,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ForgotPasswordScreen: notBuilt('ForgotPasswordScreen'),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
-  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
+  CreatedPaymentScreen: lazyScreen(
+    'CreatedPaymentScreen',
+    () => import('@/screens/payment/CreatedPaymentScreen'),
+  ),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
   ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
@@ -141,10 +148,20 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ListingScreen: notBuilt('ListingScreen'),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
-  InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
-  TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
+  InvitedPaymentScreen: lazyScreen(
+    'InvitedPaymentScreen',
+    () => import('@/screens/payment/InvitedPaymentScreen'),
+  ),
+  TrailSubscriptionScreen: lazyScreen(
+    'TrailSubscriptionScreen',
+    () => import('@/screens/main/TrailSubscriptionScreen'),
+  ),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen'),
+  PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
+  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
+  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */
