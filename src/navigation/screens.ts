@@ -165,7 +165,11 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     result: FLAG_RESULT,
     carriesCallback: true,
   }),
-  ImgeEditorScreen: notBuilt('ImgeEditorScreen', { result: { kind: 'file' } }),
+  ImgeEditorScreen: lazyScreen(
+    'ImgeEditorScreen',
+    () => import('@/screens/login_register/ImgeEditorScreen'),
+    { result: { kind: 'file' } },
+  ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
   NotificationsTab: notBuilt('NotificationsTab'),
