@@ -180,7 +180,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   FilterScreen: notBuilt('FilterScreen'),
   LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
-  FullSearchScreen: notBuilt('FullSearchScreen'),
+  FullSearchScreen: lazyScreen(
+    'FullSearchScreen',
+    () => import('@/screens/search/FullSearchScreen'),
+  ),
   ListingScreen: notBuilt('ListingScreen'),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
