@@ -113,7 +113,7 @@ describe('fault switches', () => {
     });
 
     it('empties the deletion notice of the configuration until a reset', async () => {
-      const notice = async () =>
+      const notice = async (): Promise<unknown> =>
         (await call(backend, 'GetConfiguration/')).json.Data.Config.deleteMessage;
       expect(await notice()).not.toBe('');
       expect((await control('POST', 'config', { deleteMessage: '' })).status).toBe(200);
