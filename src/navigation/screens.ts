@@ -142,7 +142,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
-  ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
+  ImgeEditorScreen: lazyScreen(
+    'ImgeEditorScreen',
+    () => import('@/screens/login_register/ImgeEditorScreen'),
+  ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
   NotificationsTab: notBuilt('NotificationsTab'),
@@ -153,7 +156,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   FilterScreen: notBuilt('FilterScreen'),
   LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
-  FullSearchScreen: notBuilt('FullSearchScreen'),
+  FullSearchScreen: lazyScreen(
+    'FullSearchScreen',
+    () => import('@/screens/search/FullSearchScreen'),
+  ),
   ListingScreen: notBuilt('ListingScreen'),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
