@@ -3,6 +3,7 @@ import { ResetForm, ResetPasswordEvent } from '@/blocs/ApiEvent';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupError } from '@/components/PopupError';
 import { PopupSuccess } from '@/components/PopupSuccess';
 import { useTranslate } from '@/langs/useTranslate';
@@ -24,6 +25,7 @@ export function ForgotPasswordScreen() {
   const nav = useNavContext();
   const route = useRoute();
   const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
   const [emailOrPhone, setEmailOrPhone] = useState('');
   const [error, setError] = useState<FieldError>(null);
   const title = translate('password_reset');
@@ -66,10 +68,9 @@ export function ForgotPasswordScreen() {
   });
 
   const submit = () => {
-    if (state.kind === 'Loading') return;
     const found = emailOrPhoneError(emailOrPhone);
     setError(found);
-    if (found === null) bloc.add(new ResetPasswordEvent(emailOrPhone));
+    if (found === null) send(new ResetPasswordEvent(emailOrPhone));
   };
   return (
     <AccountFormPage

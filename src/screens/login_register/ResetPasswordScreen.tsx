@@ -3,6 +3,8 @@ import { ActionResetPasswordEvent, ResetForm, ResetPasswordEvent } from '@/blocs
 import { ApiInitial, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
+import { buttonLook } from '@/components/customButton.rules';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupError } from '@/components/PopupError';
 import { PopupSuccess } from '@/components/PopupSuccess';
 import { useTranslate } from '@/langs/useTranslate';
@@ -16,7 +18,6 @@ import { hasErrors, type FormErrors } from './login.rules';
 import {
   onResetState,
   resetPasswordErrors,
-  takesRequest,
   type EventAction,
   type ResetPasswordFields,
   type ResetView,
@@ -39,6 +40,7 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
   const nav = useNavContext();
   const route = useRoute();
   const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<ResetPasswordFields>(EMPTY);
   const [errors, setErrors] = useState<FormErrors<Field> | null>(null);
   const [view, setView] = useState<ResetView>(INITIAL_VIEW);
@@ -73,6 +75,8 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
           }),
           () => {
             action.current = 'none';
+            // Idle again, so the new password can be sent.
+            reset();
           },
         );
         return;
@@ -93,18 +97,22 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
     }
   });
 
+  // Both go through one guard: while either runs, neither is taken, so a change's answer is
+  // never read as a resend's, nor a resend's as the change's.
   const submit = () => {
-    if (!takesRequest(state)) return;
     const found = resetPasswordErrors(fields);
     setErrors(found);
     if (hasErrors(found)) return;
+    const previous = action.current;
     action.current = 'change';
-    bloc.add(new ActionResetPasswordEvent(fields.code, fields.confirmation, emailOrPhone));
+    if (!send(new ActionResetPasswordEvent(fields.code, fields.confirmation, emailOrPhone))) {
+      action.current = previous;
+    }
   };
   const resend = () => {
-    if (!takesRequest(state)) return;
+    const previous = action.current;
     action.current = 'resend';
-    bloc.add(new ResetPasswordEvent(emailOrPhone));
+    if (!send(new ResetPasswordEvent(emailOrPhone))) action.current = previous;
   };
   const field = (name: Field, label: string, onAction: () => void) => (
     <AccountField
@@ -153,7 +161,7 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
             <button
               type="button"
               className="reset-password__resend-link"
-              disabled={!takesRequest(state)}
+              disabled={buttonLook(state) !== 'idle'}
               onClick={resend}
             >
               {translate('resend')}

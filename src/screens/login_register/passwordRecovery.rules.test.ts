@@ -3,7 +3,6 @@ import { ApiInitial, Fail, Loading, Success, type AnyApiState } from '@/blocs/Ap
 import {
   onResetState,
   resetPasswordErrors,
-  takesRequest,
   type EventAction,
   type ResetView,
 } from './passwordRecovery.rules';
@@ -64,14 +63,5 @@ describe('routing the reset page states', () => {
     expect(done.view).toEqual({ buttonState: success, resendShown: true });
     expect(run('change', [loading]).view).toEqual({ buttonState: loading, resendShown: true });
     expect(run('change', [loading, fail]).reactions).toEqual([null, 'resetRefused']);
-  });
-
-  it.each([
-    [new ApiInitial(), true],
-    [new Loading(), false],
-    [new Success(''), true],
-    [new Fail(''), true],
-  ])('takes no new request while one runs: %s', (state, takes) => {
-    expect(takesRequest(state)).toBe(takes);
   });
 });

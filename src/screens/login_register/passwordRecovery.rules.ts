@@ -56,11 +56,3 @@ export function onResetState(action: EventAction, view: ResetView, state: AnyApi
   if (state.kind === 'Fail') reaction = resending ? 'codeRefused' : 'resetRefused';
   return { action: resending ? action : 'none', view: next, reaction };
 }
-
-/**
- * Whether the page takes a new request (a resend or a submit): never while one runs, so that a
- * change's answer cannot be read as a resend's, nor a resend's as the change's.
- */
-export function takesRequest(state: AnyApiState): boolean {
-  return state.kind !== 'Loading';
-}
