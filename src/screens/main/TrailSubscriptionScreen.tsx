@@ -7,7 +7,7 @@ import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { fontFamilyCss } from '@/values/AppTextStyles';
-import { trialButtonLabel } from './trial.rules';
+import { trialButtonLabel } from './trailSubscription.rules';
 import './TrailSubscriptionScreen.css';
 
 const HEADER_STYLE = { fontSize: 42, lineHeight: 1, fontWeight: 700, color: '#ffffff' };

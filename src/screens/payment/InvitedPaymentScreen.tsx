@@ -28,11 +28,11 @@ import { PlanTabs } from './PlanTabs';
 import {
   displayCurrency,
   fillCountAndTotal,
-  mayTakeFreeTrial,
   planHeaderHeight,
   planListAmounts,
   planListCancel,
 } from './plans.rules';
+import { mayTakeFreeTrial } from './trial.rules';
 import './InvitedPaymentScreen.css';
 
 interface Props {

@@ -3,13 +3,13 @@ import { Subscription } from '@/http/http_response/statistics';
 import {
   currentPlanAmounts,
   dashboardCardAmounts,
-  mayTakeFreeTrial,
   planHeaderHeight,
   planListAmounts,
   planListCancel,
   readAmount,
   thirdOf,
 } from './plans.rules';
+import { mayTakeFreeTrial } from './trial.rules';
 
 const plan = (id: number, monthly: string, total = '1800') =>
   Subscription.fromJson({ ID: id, Name: 'Plan', MonthlyPayment: monthly, TotalValue: total });

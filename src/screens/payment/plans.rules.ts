@@ -1,22 +1,4 @@
 import type { Subscription } from '@/http/http_response/statistics';
-import { offersTrial } from '@/navigation/dialogs.rules';
-
-/** The few member fields the payment screens decide on. */
-export interface PlanMember {
-  readonly isInfluencer: boolean;
-  readonly consumedFreeTrail: boolean;
-}
-
-/**
- * Whether the member goes from a plan straight to the free trial: a member is stored, is no
- * influencer, has not used the trial, and the configuration allows trials.
- */
-export function mayTakeFreeTrial(
-  member: PlanMember | null,
-  config: { readonly enableTrialRegister: boolean } | null,
-): boolean {
-  return member !== null && offersTrial(member, config);
-}
 
 /**
  * An amount as the backend writes it ("450", "99.5", "1,999") read as the number it shows;
@@ -86,7 +68,7 @@ export function fillCountAndTotal(text: string, count: number, total: string): s
 }
 
 /** The plan list's header is taller when there is room for the trial intro. */
-export function planHeaderHeight(member: PlanMember | null): number {
+export function planHeaderHeight(member: { readonly isInfluencer: boolean } | null): number {
   return member === null || member.isInfluencer ? 187 : 230;
 }
 

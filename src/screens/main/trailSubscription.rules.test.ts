@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trialButtonLabel } from './trial.rules';
+import { trialButtonLabel } from './trailSubscription.rules';
 
 describe('the trial button label', () => {
   it.each([
