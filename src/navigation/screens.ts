@@ -27,6 +27,11 @@ export interface ScreenProps {
   ForceChangePasswordScreen: NoProps;
   UpdatePasswordScreen: NoProps;
   ForgotPasswordScreen: NoProps;
+  ResetPasswordScreen: { emailOrPhone: string };
+  UpdatEmailScreen: NoProps;
+  UpdateProfileScreen: NoProps;
+  SettingsScreen: NoProps;
+  DeleteAccountScreen: NoProps;
   RegisterScreen: NoProps;
   RequestMemberShipScreen: NoProps;
   CreatedPaymentScreen: NoProps;
@@ -121,7 +126,18 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatePasswordScreen',
     () => import('@/screens/login_register/UpdatePasswordScreen'),
   ),
-  ForgotPasswordScreen: notBuilt('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyScreen(
+    'ForgotPasswordScreen',
+    () => import('@/screens/login_register/ForgotPasswordScreen'),
+  ),
+  ResetPasswordScreen: lazyScreen(
+    'ResetPasswordScreen',
+    () => import('@/screens/login_register/ResetPasswordScreen'),
+  ),
+  UpdatEmailScreen: notBuilt('UpdatEmailScreen'),
+  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  SettingsScreen: notBuilt('SettingsScreen'),
+  DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
