@@ -207,7 +207,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
   ),
-  ListingScreen: notBuilt('ListingScreen'),
+  ListingScreen: lazyScreen(
+    'ListingScreen',
+    () => import('@/screens/location_listing/ListingScreen'),
+  ),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
   InvitedPaymentScreen: lazyScreen(
