@@ -73,6 +73,35 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
+  RedeemGoldScreen: RedeemSheetProps;
+  RedeemPlatinumScreen: RedeemSheetProps;
+  BookTermsScreen: { offer: Offer };
+  ManageBookScreen: {
+    offer: Offer;
+    branch: Branch;
+    branchRedeemCode: string;
+    totalRedeemNumber: number;
+    callback?: SheetCallback;
+  };
+  RedeemBookGoldScreen: { offer: Offer; branch: Branch; isReschedule: boolean };
+  PremiumBookAgreementScreen: {
+    offer: Offer;
+    branch: Branch;
+    totalRedeemNumber: number;
+    isReschedule: boolean;
+  };
+}
+
+/** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
+export interface RedeemSheetProps {
+  offer: Offer;
+  branch: Branch;
+  branchRedeemCode: string;
+  showFailure: boolean;
+  /** The branch's redemption count, for the failure view's text. */
+  totalRedeemNumber?: number;
+  /** The failure view's text instead of the default one. */
+  redeemFailure?: string | null;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -136,7 +165,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
   FilterScreen: notBuilt('FilterScreen'),
-  LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
+  LocationDetailsScreen: lazyScreen(
+    'LocationDetailsScreen',
+    () => import('@/screens/location_details/LocationDetailsScreen'),
+  ),
   FullSearchScreen: notBuilt('FullSearchScreen'),
   ListingScreen: notBuilt('ListingScreen'),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
@@ -145,6 +177,12 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen'),
+  RedeemGoldScreen: notBuilt('RedeemGoldScreen'),
+  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen'),
+  BookTermsScreen: notBuilt('BookTermsScreen'),
+  ManageBookScreen: notBuilt('ManageBookScreen'),
+  RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen'),
+  PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen'),
 };
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */
