@@ -1,4 +1,4 @@
-/** The device's camera and photo library. */
+/** The device's camera and photo library. Pictures come back at most 800 x 800, shape kept. */
 export interface ImagePicker {
   /**
    * One photo from the camera as JPEG of the given quality (0 to 100); null when the member

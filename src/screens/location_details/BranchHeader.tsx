@@ -5,8 +5,6 @@ import { StyledButton } from '@/components/StyledButton';
 import { assetUrl } from '@/components/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext } from '@/navigation/routeContext';
-import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { Spans } from '@/utils/Spans';
 import { Utils } from '@/utils/Utils';
@@ -21,6 +19,7 @@ import {
   headerTags,
   type HeaderButton,
 } from './locationDetails.rules';
+import { openMapsSheet } from './mapsSheet';
 import './BranchHeader.css';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -143,11 +142,10 @@ const ICONS: Record<HeaderButton, { icon: string; width: number; height: number;
   };
 
 function HeaderAction({ kind, branch }: { kind: HeaderButton; branch: Branch }) {
-  const nav = useNavContext();
   const onPress = () => {
     switch (kind) {
       case 'map':
-        void PageUtils.openMapsSheet(nav, branch);
+        void openMapsSheet(branch);
         return;
       case 'website':
         void Utils.openUrl(branch.website).catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { User } from '@/http/http_response/account';
 import type { Offer } from '@/http/http_response/catalogue';
-import { offersTrial } from '@/navigation/dialogs.rules';
+import { offersTrial } from '@/screens/payment/trial.rules';
 
 export const GOLD_TYPE = 2;
 export const MYSTERY_TYPE = 4;

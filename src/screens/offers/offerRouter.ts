@@ -4,9 +4,10 @@ import { SubscribtionRequestError } from '@/components/SubscribtionRequestError'
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { UserManager } from '@/managers/UserManager';
 import { activeNavigator } from '@/navigation/rootNavigator';
+import { pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
+import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
 import { globals } from '@/utils/globals';
-import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import {
   nextSheetForOffer,
   redeemFailureOf,
@@ -109,22 +110,21 @@ export function handleOfferClick(
   const route = routeOffer(member, globals.appConfig, offer, flags);
   switch (route.kind) {
     case 'deactivated':
-      PageUtils.openWidgetAsBottomSheet(
+      openWidgetAsBottomSheet(
         context,
         createElement(ConfirmDialog, { message: 'deactivated_message', confirmLabel: 'ok' }),
         { customRatio: route.ratio },
       );
       return;
     case 'disabled':
-      PageUtils.openWidgetAsBottomSheet(context, screen('DisabledOfferScreen', { offer, branch }), {
+      openWidgetAsBottomSheet(context, screen('DisabledOfferScreen', { offer, branch }), {
         customRatio: route.ratio,
       });
       return;
     case 'subscribe': {
       const onSubscribe = () => {
         activeNavigator()?.pop();
-        void PageUtils.pushPageFromRight(
-          context,
+        void pushPageFromRight(
           screen('InvitedPaymentScreen', {
             popOnCancel: true,
             logOutOnCancel: false,
@@ -132,7 +132,7 @@ export function handleOfferClick(
           }),
         );
       };
-      PageUtils.openWidgetAsBottomSheet(
+      openWidgetAsBottomSheet(
         context,
         createElement(SubscribtionRequestError, {
           trialAvailable: route.trialAvailable,

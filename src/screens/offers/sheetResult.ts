@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { PageUtils, type PageContext, type SheetOptions } from '@/utils/PageUtils';
+import { openWidgetAsBottomSheet, type PageContext, type SheetOptions } from '@/navigation/sheets';
 
 /**
  * Opens a sheet and answers its result flag 350 ms after it has closed. The answer never comes
@@ -11,7 +11,7 @@ export function openSheetForResult(
   options: Omit<SheetOptions, 'callback'> = {},
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    PageUtils.openWidgetAsBottomSheet(context, content, {
+    openWidgetAsBottomSheet(context, content, {
       ...options,
       callback: (result?: unknown) => resolve(result === true),
     });
