@@ -1,42 +1,57 @@
+import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Toast } from 'antd-mobile';
 import { t } from '@/langs/AppLocalizations';
-import { launchableScheme } from '@/platform/launcher';
-import { sanitizeHtml } from '@/utils/sanitizeHtml';
-import { Utils } from '@/utils/Utils';
+import { launcher } from '@/platform/launcher';
+import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
 import './HtmlView.css';
 
 interface Props {
-  /** HTML from the backend; it is sanitised before it is shown. */
+  /** HTML from the backend. */
   html: string;
-  className?: string;
+  /** The text style every element takes. */
   style?: CSSProperties;
+  className?: string;
 }
 
-/** Opens a tapped link the app may open; a link that cannot be opened says so. */
-function openLink(href: string): void {
-  if (launchableScheme(href) === null) return;
-  Utils.launchURL(href).catch(() => {
-    Toast.show({ content: t('link_cannot_open'), position: 'bottom' });
+function sanitize(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ALLOWED_URI_REGEXP: ALLOWED_LINK,
   });
 }
 
-/** Backend HTML, sanitised; its links open outside the app. */
-export function HtmlView({ html, className, style }: Props) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href !== null) openLink(href);
-  };
+/** Says that a tapped link could not be opened, instead of failing in silence. */
+function linkFailed(): void {
+  Toast.show({ content: t('link_cannot_open'), position: 'bottom' });
+}
+
+/** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
+function openLink(event: MouseEvent<HTMLDivElement>) {
+  const link = (event.target as Element).closest('a');
+  if (!(link instanceof HTMLAnchorElement)) return;
+  // A link is never followed inside the app, whatever it points at.
+  event.preventDefault();
+  if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
+  void launcher
+    .open(link.href)
+    .catch(() => false)
+    .then((opened) => {
+      if (!opened) linkFailed();
+    });
+}
+
+/**
+ * HTML content from the backend, sanitised before it is drawn, every element in one text
+ * style with no space of its own around it.
+ */
+export function HtmlView({ html, style, className }: Props) {
+  const clean = useMemo(() => sanitize(html), [html]);
   return (
     <div
-      className={['html-view', className].filter(Boolean).join(' ')}
+      className={`html-view${className ? ` ${className}` : ''}`}
       style={style}
-      onClick={onClick}
-      // Sanitised above: no script, handler, frame or unsafe link survives.
+      onClick={openLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -5,7 +5,7 @@ import type {
   Category,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
-import type { GraphData } from '@/http/http_response/statistics';
+import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -106,6 +106,10 @@ export interface ScreenProps {
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
+  PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
+  PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
+  PaymentDashboardScreen: NoProps;
+  BillingHistoryScreen: NoProps;
 }
 
 /** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
@@ -200,7 +204,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
-  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
+  CreatedPaymentScreen: lazyScreen(
+    'CreatedPaymentScreen',
+    () => import('@/screens/payment/CreatedPaymentScreen'),
+  ),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
     result: FLAG_RESULT,
     carriesCallback: true,
@@ -227,11 +234,20 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
   ),
-  ListingScreen: notBuilt('ListingScreen'),
+  ListingScreen: lazyScreen(
+    'ListingScreen',
+    () => import('@/screens/location_listing/ListingScreen'),
+  ),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
-  InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
-  TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
+  InvitedPaymentScreen: lazyScreen(
+    'InvitedPaymentScreen',
+    () => import('@/screens/payment/InvitedPaymentScreen'),
+  ),
+  TrailSubscriptionScreen: lazyScreen(
+    'TrailSubscriptionScreen',
+    () => import('@/screens/main/TrailSubscriptionScreen'),
+  ),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
   MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
@@ -251,6 +267,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
+  PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
+  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
+  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */
