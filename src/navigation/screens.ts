@@ -134,7 +134,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ResetPasswordScreen',
     () => import('@/screens/login_register/ResetPasswordScreen'),
   ),
-  UpdatEmailScreen: notBuilt('UpdatEmailScreen'),
+  UpdatEmailScreen: lazyScreen(
+    'UpdatEmailScreen',
+    () => import('@/screens/login_register/UpdatEmailScreen'),
+  ),
   UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
