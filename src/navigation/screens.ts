@@ -140,7 +140,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
   SettingsScreen: notBuilt('SettingsScreen'),
-  DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
+  DeleteAccountScreen: lazyScreen(
+    'DeleteAccountScreen',
+    () => import('@/screens/dashboards/DeleteAccountScreen'),
+  ),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
