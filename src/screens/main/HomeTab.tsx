@@ -40,7 +40,7 @@ import {
   SCROLL_TOP_MS,
   easeOut,
 } from './homeTab.rules';
-import { useGlobalHandle } from './useGlobalHandle';
+import { useGlobalHandle } from '@/navigation/useGlobalHandle';
 import './HomeTab.css';
 
 /**
