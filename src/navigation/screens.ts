@@ -198,10 +198,16 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ResetPasswordScreen',
     () => import('@/screens/login_register/ResetPasswordScreen'),
   ),
-  UpdatEmailScreen: notBuilt('UpdatEmailScreen'),
+  UpdatEmailScreen: lazyScreen(
+    'UpdatEmailScreen',
+    () => import('@/screens/login_register/UpdatEmailScreen'),
+  ),
   UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
   SettingsScreen: notBuilt('SettingsScreen'),
-  DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
+  DeleteAccountScreen: lazyScreen(
+    'DeleteAccountScreen',
+    () => import('@/screens/dashboards/DeleteAccountScreen'),
+  ),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: lazyScreen(
