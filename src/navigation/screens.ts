@@ -244,7 +244,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ListingScreen',
     () => import('@/screens/location_listing/ListingScreen'),
   ),
-  GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
+  GraphHistoryScreen: lazyScreen(
+    'GraphHistoryScreen',
+    () => import('@/screens/dashboards/GraphHistoryScreen'),
+  ),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
