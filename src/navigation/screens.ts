@@ -5,7 +5,7 @@ import type {
   Category,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
-import type { GraphData } from '@/http/http_response/statistics';
+import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -86,14 +86,42 @@ export interface ScreenProps {
   };
   MysteryShopperVerifyScreen: NoProps;
   MysteryShopperVerifySuccessScreen: NoProps;
-  RedeemGoldScreen: NoProps;
-  RedeemPlatinumScreen: { callback?: SheetCallback };
-  PremiumBookAgreementScreen: NoProps;
-  ManageBookScreen: NoProps;
-  RedeemBookGoldScreen: NoProps;
+  RedeemGoldScreen: RedeemSheetProps;
+  RedeemPlatinumScreen: RedeemSheetProps;
+  BookTermsScreen: { offer: Offer };
+  PremiumBookAgreementScreen: {
+    offer: Offer;
+    branch: Branch;
+    totalRedeemNumber: number;
+    isReschedule: boolean;
+  };
+  ManageBookScreen: {
+    offer: Offer;
+    branch: Branch;
+    branchRedeemCode: string;
+    totalRedeemNumber: number;
+    callback?: SheetCallback;
+  };
+  RedeemBookGoldScreen: { offer: Offer; branch: Branch; isReschedule: boolean };
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
+  PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
+  PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
+  PaymentDashboardScreen: NoProps;
+  BillingHistoryScreen: NoProps;
+}
+
+/** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
+export interface RedeemSheetProps {
+  offer: Offer;
+  branch: Branch;
+  branchRedeemCode: string;
+  showFailure: boolean;
+  /** The branch's redemption count, for the failure view's text. */
+  totalRedeemNumber?: number;
+  /** The failure view's text instead of the default one. */
+  redeemFailure?: string | null;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -170,13 +198,22 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ResetPasswordScreen',
     () => import('@/screens/login_register/ResetPasswordScreen'),
   ),
-  UpdatEmailScreen: notBuilt('UpdatEmailScreen'),
+  UpdatEmailScreen: lazyScreen(
+    'UpdatEmailScreen',
+    () => import('@/screens/login_register/UpdatEmailScreen'),
+  ),
   UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
   SettingsScreen: notBuilt('SettingsScreen'),
-  DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
+  DeleteAccountScreen: lazyScreen(
+    'DeleteAccountScreen',
+    () => import('@/screens/dashboards/DeleteAccountScreen'),
+  ),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
-  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
+  CreatedPaymentScreen: lazyScreen(
+    'CreatedPaymentScreen',
+    () => import('@/screens/payment/CreatedPaymentScreen'),
+  ),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
     result: FLAG_RESULT,
     carriesCallback: true,
@@ -195,16 +232,31 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
   FilterScreen: notBuilt('FilterScreen'),
-  LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
+  LocationDetailsScreen: lazyScreen(
+    'LocationDetailsScreen',
+    () => import('@/screens/location_details/LocationDetailsScreen'),
+  ),
   FullSearchScreen: lazyScreen(
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
   ),
-  ListingScreen: notBuilt('ListingScreen'),
-  GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
+  ListingScreen: lazyScreen(
+    'ListingScreen',
+    () => import('@/screens/location_listing/ListingScreen'),
+  ),
+  GraphHistoryScreen: lazyScreen(
+    'GraphHistoryScreen',
+    () => import('@/screens/dashboards/GraphHistoryScreen'),
+  ),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
-  InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
-  TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
+  InvitedPaymentScreen: lazyScreen(
+    'InvitedPaymentScreen',
+    () => import('@/screens/payment/InvitedPaymentScreen'),
+  ),
+  TrailSubscriptionScreen: lazyScreen(
+    'TrailSubscriptionScreen',
+    () => import('@/screens/main/TrailSubscriptionScreen'),
+  ),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
   MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
@@ -212,10 +264,8 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     result: fixedResult(true),
   }),
   RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
+  BookTermsScreen: notBuilt('BookTermsScreen'),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
@@ -226,6 +276,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
+  PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
+  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
+  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */
