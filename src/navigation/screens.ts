@@ -277,7 +277,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     autoClose: true,
   }),
   PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
-  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentSummaryScreen: lazyScreen(
+    'PaymentSummaryScreen',
+    () => import('@/screens/payment/PaymentSummaryScreen'),
+  ),
   PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
   BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
