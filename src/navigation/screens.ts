@@ -73,6 +73,11 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
+  CompleteRequestMemberShipScreen: NoProps;
+  AboutScreen: NoProps;
+  HelpScreen: NoProps;
+  FAQScreen: NoProps;
+  HtmlScreen: { title: string; html: string };
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -151,6 +156,11 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen'),
+  CompleteRequestMemberShipScreen: notBuilt('CompleteRequestMemberShipScreen'),
+  AboutScreen: lazyScreen('AboutScreen', () => import('@/screens/more/AboutScreen')),
+  HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
+  FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
+  HtmlScreen: lazyScreen('HtmlScreen', () => import('@/screens/more/HtmlScreen')),
 };
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */

@@ -1,0 +1,27 @@
+import { HtmlView } from '@/components/HtmlView';
+import { sy } from '@/utils/scaling';
+import { InfoPage, InfoTitle } from './InfoParts';
+
+interface Props {
+  /** May be empty: then no title shows. */
+  title: string;
+  /** HTML from the backend, may be empty; it is sanitised before it is shown. */
+  html: string;
+}
+
+/** A titled page of HTML text, such as the terms or an FAQ answer. */
+export function HtmlScreen({ title, html }: Props) {
+  return (
+    <InfoPage label={title || 'HtmlScreen'}>
+      <div style={{ paddingBottom: sy(20) }}>
+        {title !== '' && (
+          <>
+            <InfoTitle>{title}</InfoTitle>
+            <div style={{ height: sy(57) }} />
+          </>
+        )}
+        {html !== '' && <HtmlView html={html} />}
+      </div>
+    </InfoPage>
+  );
+}
