@@ -4,8 +4,8 @@ import type { FilesController } from '@/controllers/FilesController';
 import type { ImageFile } from '@/http/HttpClient';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
+import { openImageSelector, openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
-import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { assetUrl } from './assetUrl';
@@ -44,7 +44,7 @@ export function FilesView({ controller, picker = imagePicker }: Props) {
 
   const refuse = (messageKey: string) => {
     if (!mounted.current) return;
-    PageUtils.openWidgetAsBottomSheet(
+    openWidgetAsBottomSheet(
       context,
       createElement(PopupPermissionDisabled, { title: 'Tovika', message: translate(messageKey) }),
       { isfull: false },
@@ -68,7 +68,7 @@ export function FilesView({ controller, picker = imagePicker }: Props) {
   };
   const choose = () => {
     dropFocus();
-    PageUtils.openImageSelector(context, fromCamera, fromLibrary);
+    openImageSelector(fromCamera, fromLibrary);
   };
 
   if (files.length === 0) {

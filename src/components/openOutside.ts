@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { NavContext } from '@/navigation/routeContext';
-import { PageUtils } from '@/utils/PageUtils';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { PopupError } from './PopupError';
 
 /**
@@ -10,7 +10,7 @@ import { PopupError } from './PopupError';
 export function openOutside(context: NavContext | null, launch: () => Promise<unknown>): void {
   launch().catch(() => {
     if (context && !context.isMounted()) return;
-    PageUtils.openWidgetAsBottomSheet(
+    openWidgetAsBottomSheet(
       context,
       createElement(PopupError, { title: '', message: 'link_not_opened' }),
       { isfull: false },

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
-import { PageUtils } from '@/utils/PageUtils';
+import { openImageSelector, openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { PopupPermissionDisabled } from './PopupPermissionDisabled';
 
 /** Camera photos are taken at full quality: the crop writes the JPEG that is kept. */
@@ -25,7 +25,7 @@ export function useCroppedPhotoPick(
 
   const refuse = (message: string) => {
     if (!context.isMounted()) return;
-    PageUtils.openWidgetAsBottomSheet(
+    openWidgetAsBottomSheet(
       context,
       createElement(PopupPermissionDisabled, { title: 'Tovika', message }),
       { isfull: false },
@@ -33,7 +33,7 @@ export function useCroppedPhotoPick(
   };
   const crop = (picture: File | null | undefined) => {
     if (!picture || !context.isMounted()) return;
-    PageUtils.openWidgetAsBottomSheet(context, screen('ImgeEditorScreen', { file: picture }), {
+    openWidgetAsBottomSheet(context, screen('ImgeEditorScreen', { file: picture }), {
       callback: (cropped) => {
         if (cropped instanceof File) latest.current(cropped);
       },
@@ -51,6 +51,6 @@ export function useCroppedPhotoPick(
   return () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    PageUtils.openImageSelector(context, fromCamera, fromLibrary);
+    openImageSelector(fromCamera, fromLibrary);
   };
 }
