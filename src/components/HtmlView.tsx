@@ -1,38 +1,50 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { useNavContext } from '@/navigation/routeContext';
+import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { launcher } from '@/platform/launcher';
-import { sx, sy } from '@/utils/scaling';
-import { SANITIZE_CONFIG, linkToOpen } from './htmlView.rules';
+import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
 import { openOutside } from './openOutside';
 import './HtmlView.css';
 
 interface Props {
-  /** HTML from the backend; it is sanitised before it is shown. */
+  /** HTML from the backend. */
   html: string;
+  /** The text style every element takes. */
+  style?: CSSProperties;
+  className?: string;
+}
+
+function sanitize(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ALLOWED_URI_REGEXP: ALLOWED_LINK,
+  });
 }
 
 /**
- * Backend HTML in the app's text style: white 14 px text, paragraphs and list items spaced 16
- * below and inset 16 at the sides. Links open outside the app, and only web, mail and phone ones.
+ * Opens a tapped link outside the app (the sanitiser kept only allowed schemes); a launch that
+ * fails is reported.
  */
-export function HtmlView({ html }: Props) {
+function openLink(event: MouseEvent<HTMLDivElement>, context: NavContext) {
+  const link = (event.target as Element).closest('a[href]');
+  if (!(link instanceof HTMLAnchorElement)) return;
+  event.preventDefault();
+  const address = link.href;
+  if (ALLOWED_LINK.test(address)) openOutside(context, () => launcher.open(address));
+}
+
+/**
+ * HTML content from the backend, sanitised before it is drawn, every element in one text
+ * style with no space of its own around it.
+ */
+export function HtmlView({ html, style, className }: Props) {
   const context = useNavContext();
-  const clean = useMemo(() => DOMPurify.sanitize(html, SANITIZE_CONFIG), [html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!anchor) return;
-    event.preventDefault();
-    const address = linkToOpen(anchor.getAttribute('href'));
-    if (address) openOutside(context, () => launcher.open(address));
-  };
+  const clean = useMemo(() => sanitize(html), [html]);
   return (
     <div
-      className="html-view"
-      style={
-        { '--html-view-below': `${sy(16)}px`, '--html-view-side': `${sx(16)}px` } as CSSProperties
-      }
-      onClick={onClick}
+      className={`html-view${className ? ` ${className}` : ''}`}
+      style={style}
+      onClick={(event) => openLink(event, context)}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -5,7 +5,7 @@ import type {
   Category,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
-import type { GraphData } from '@/http/http_response/statistics';
+import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -99,6 +99,10 @@ export interface ScreenProps {
   HelpScreen: NoProps;
   FAQScreen: NoProps;
   HtmlScreen: { title: string; html: string };
+  PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
+  PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
+  PaymentDashboardScreen: NoProps;
+  BillingHistoryScreen: NoProps;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -181,7 +185,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
-  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
+  CreatedPaymentScreen: lazyScreen(
+    'CreatedPaymentScreen',
+    () => import('@/screens/payment/CreatedPaymentScreen'),
+  ),
   AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
     result: FLAG_RESULT,
     carriesCallback: true,
@@ -205,11 +212,20 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
   ),
-  ListingScreen: notBuilt('ListingScreen'),
+  ListingScreen: lazyScreen(
+    'ListingScreen',
+    () => import('@/screens/location_listing/ListingScreen'),
+  ),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
-  InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
-  TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
+  InvitedPaymentScreen: lazyScreen(
+    'InvitedPaymentScreen',
+    () => import('@/screens/payment/InvitedPaymentScreen'),
+  ),
+  TrailSubscriptionScreen: lazyScreen(
+    'TrailSubscriptionScreen',
+    () => import('@/screens/main/TrailSubscriptionScreen'),
+  ),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
   MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
@@ -236,6 +252,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
   FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
   HtmlScreen: lazyScreen('HtmlScreen', () => import('@/screens/more/HtmlScreen')),
+  PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
+  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
+  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */

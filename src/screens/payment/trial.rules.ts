@@ -13,3 +13,14 @@ export function offersTrial(
     config.enableTrialRegister === true
   );
 }
+
+/**
+ * Whether the member goes from a plan straight to the free trial: a member is stored and the
+ * trial test above holds.
+ */
+export function mayTakeFreeTrial(
+  member: { readonly isInfluencer: boolean; readonly consumedFreeTrail: boolean } | null,
+  config: { readonly enableTrialRegister: boolean } | null,
+): boolean {
+  return member !== null && offersTrial(member, config);
+}
