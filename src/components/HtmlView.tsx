@@ -1,6 +1,5 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { launcher } from '@/platform/launcher';
 import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
 import { openOutside } from './openOutside';
@@ -21,16 +20,15 @@ function sanitize(html: string): string {
   });
 }
 
-/**
- * Opens a tapped link outside the app (the sanitiser kept only allowed schemes); a launch that
- * fails is reported.
- */
-function openLink(event: MouseEvent<HTMLDivElement>, context: NavContext) {
-  const link = (event.target as Element).closest('a[href]');
+/** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
+function openLink(event: MouseEvent<HTMLDivElement>) {
+  const link = (event.target as Element).closest('a');
   if (!(link instanceof HTMLAnchorElement)) return;
+  // A link is never followed inside the app, whatever it points at.
   event.preventDefault();
+  if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
   const address = link.href;
-  if (ALLOWED_LINK.test(address)) openOutside(context, () => launcher.open(address));
+  openOutside(() => launcher.open(address));
 }
 
 /**
@@ -38,13 +36,12 @@ function openLink(event: MouseEvent<HTMLDivElement>, context: NavContext) {
  * style with no space of its own around it.
  */
 export function HtmlView({ html, style, className }: Props) {
-  const context = useNavContext();
   const clean = useMemo(() => sanitize(html), [html]);
   return (
     <div
       className={`html-view${className ? ` ${className}` : ''}`}
       style={style}
-      onClick={(event) => openLink(event, context)}
+      onClick={openLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

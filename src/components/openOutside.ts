@@ -1,19 +1,15 @@
-import { createElement } from 'react';
-import type { NavContext } from '@/navigation/routeContext';
-import { openWidgetAsBottomSheet } from '@/navigation/sheets';
-import { PopupError } from './PopupError';
+import { Toast } from 'antd-mobile';
+import { t } from '@/langs/AppLocalizations';
 
 /**
- * Runs a launch of an outside address (web, store, mail, phone); a launch that fails is reported
- * in an error popup instead of being lost as an unhandled rejection.
+ * Runs a launch of an outside address (web, store, mail, phone). One that fails, or that the
+ * platform reports as not opened, is said in a toast instead of failing in silence or as an
+ * unhandled rejection.
  */
-export function openOutside(context: NavContext | null, launch: () => Promise<unknown>): void {
-  launch().catch(() => {
-    if (context && !context.isMounted()) return;
-    openWidgetAsBottomSheet(
-      context,
-      createElement(PopupError, { title: '', message: 'link_not_opened' }),
-      { isfull: false },
-    );
-  });
+export function openOutside(launch: () => Promise<unknown>): void {
+  void launch()
+    .catch(() => false)
+    .then((opened) => {
+      if (opened === false) Toast.show({ content: t('link_cannot_open'), position: 'bottom' });
+    });
 }

@@ -86,11 +86,23 @@ export interface ScreenProps {
   };
   MysteryShopperVerifyScreen: NoProps;
   MysteryShopperVerifySuccessScreen: NoProps;
-  RedeemGoldScreen: NoProps;
-  RedeemPlatinumScreen: { callback?: SheetCallback };
-  PremiumBookAgreementScreen: NoProps;
-  ManageBookScreen: NoProps;
-  RedeemBookGoldScreen: NoProps;
+  RedeemGoldScreen: RedeemSheetProps;
+  RedeemPlatinumScreen: RedeemSheetProps;
+  BookTermsScreen: { offer: Offer };
+  PremiumBookAgreementScreen: {
+    offer: Offer;
+    branch: Branch;
+    totalRedeemNumber: number;
+    isReschedule: boolean;
+  };
+  ManageBookScreen: {
+    offer: Offer;
+    branch: Branch;
+    branchRedeemCode: string;
+    totalRedeemNumber: number;
+    callback?: SheetCallback;
+  };
+  RedeemBookGoldScreen: { offer: Offer; branch: Branch; isReschedule: boolean };
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
@@ -103,6 +115,18 @@ export interface ScreenProps {
   PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
   PaymentDashboardScreen: NoProps;
   BillingHistoryScreen: NoProps;
+}
+
+/** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
+export interface RedeemSheetProps {
+  offer: Offer;
+  branch: Branch;
+  branchRedeemCode: string;
+  showFailure: boolean;
+  /** The branch's redemption count, for the failure view's text. */
+  totalRedeemNumber?: number;
+  /** The failure view's text instead of the default one. */
+  redeemFailure?: string | null;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -179,10 +203,16 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ResetPasswordScreen',
     () => import('@/screens/login_register/ResetPasswordScreen'),
   ),
-  UpdatEmailScreen: notBuilt('UpdatEmailScreen'),
+  UpdatEmailScreen: lazyScreen(
+    'UpdatEmailScreen',
+    () => import('@/screens/login_register/UpdatEmailScreen'),
+  ),
   UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
   SettingsScreen: notBuilt('SettingsScreen'),
-  DeleteAccountScreen: notBuilt('DeleteAccountScreen'),
+  DeleteAccountScreen: lazyScreen(
+    'DeleteAccountScreen',
+    () => import('@/screens/dashboards/DeleteAccountScreen'),
+  ),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: lazyScreen(
@@ -207,7 +237,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
   FilterScreen: notBuilt('FilterScreen'),
-  LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
+  LocationDetailsScreen: lazyScreen(
+    'LocationDetailsScreen',
+    () => import('@/screens/location_details/LocationDetailsScreen'),
+  ),
   FullSearchScreen: lazyScreen(
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
@@ -233,10 +266,8 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     result: fixedResult(true),
   }),
   RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
+  BookTermsScreen: notBuilt('BookTermsScreen'),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { emailError, emailOrPhoneError } from './accountFields.rules';
+import {
+  emailChangeErrors,
+  emailError,
+  emailOrPhoneError,
+  shownErrors,
+} from './accountFields.rules';
 
 describe('e-mail or phone field', () => {
   it.each([
@@ -27,5 +32,24 @@ describe('e-mail field', () => {
     ['a b@c.de', 'invalid_email'],
   ])('%j gives %s', (text, expected) => {
     expect(emailError(text)).toBe(expected);
+  });
+});
+
+describe('errors shown as the member types', () => {
+  const current = emailChangeErrors({ email: 'a@', newEmail: '', password: '' });
+
+  it('shows a live field once touched, and the rest only after a submit', () => {
+    expect(shownErrors(current, null, new Set(['email'] as const))).toEqual({
+      email: 'invalid_email',
+      newEmail: null,
+      password: null,
+    });
+    const submitted = emailChangeErrors({ email: '', newEmail: '', password: '' });
+    // After a submit the password keeps that submit's error; the live fields follow the text.
+    expect(shownErrors(current, submitted, new Set(['email', 'newEmail'] as const))).toEqual({
+      email: 'invalid_email',
+      newEmail: 'required_field',
+      password: 'required_field',
+    });
   });
 });

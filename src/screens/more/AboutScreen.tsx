@@ -13,7 +13,7 @@ export function AboutScreen() {
   const nav = useNavContext();
   const rateApp = () => {
     const store = globals.appConfig?.androidStoreURL;
-    if (store) openOutside(nav, () => Utils.openUrl(store));
+    if (store) openOutside(() => Utils.openUrl(store));
   };
   return (
     <InfoPage label={translate('about')}>
@@ -40,7 +40,7 @@ export function AboutScreen() {
             <InfoRow
               key="feedback"
               label={translate('helpus_to_improve')}
-              onPress={() => openOutside(nav, () => Utils.openEmail(Utils.supportMailto()))}
+              onPress={() => openOutside(() => Utils.openEmail(Utils.supportMailto()))}
             />,
             <InfoDivider key="d5" />,
             <InfoFooter key="footer" />,

@@ -77,7 +77,7 @@ function FaqPage({ entries }: { entries: readonly Pages[] }) {
                 <button
                   type="button"
                   className="faq-screen__link"
-                  onClick={() => openOutside(nav, () => Utils.launchURL(Utils.supportMailto()))}
+                  onClick={() => openOutside(() => Utils.launchURL(Utils.supportMailto()))}
                 >
                   {translate('Contact us')}
                 </button>

@@ -28,7 +28,7 @@ export function HelpScreen() {
         key="contact"
         label={translate('contact_us')}
         // A mail link: the web opener would refuse it.
-        onPress={() => openOutside(nav, () => Utils.openEmail(Utils.supportMailto()))}
+        onPress={() => openOutside(() => Utils.openEmail(Utils.supportMailto()))}
       />,
     );
   }

@@ -74,7 +74,7 @@ describe('AboutScreen and HelpScreen', () => {
     // No terms page in this configuration: its row opens nothing.
     await page.getByRole('button', { name: 'Terms and conditions' }).click();
     await page.getByRole('button', { name: 'Help us improve' }).click();
-    await expect.element(page.getByText('This link could not be opened.')).toBeVisible();
+    await expect.element(page.getByText('This link cannot be opened.')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Privacy policy' }).click();
     await expect.element(page.getByText('We keep little.')).toBeVisible();
