@@ -5,7 +5,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/http/http_response/account';
 import { RecordReadError } from '@/http/http_response/codec';
 import { UserManager } from '@/managers/UserManager';
@@ -680,6 +680,42 @@ describe('failures', () => {
       settings.apiBaseUrl = `${origin}/api/tovikaapi/`;
     }
   });
+});
+
+describe('time-outs of a backend that takes the request and never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    ApiClient.setTransport(null);
+  });
+
+  it.each([
+    ['the defaults', 15_000, 15_000, 15_000],
+    ['a receive time-out longer than the connect one', 5_000, 20_000, 20_000],
+    ['no receive time-out', 15_000, 0, 15_000],
+  ])(
+    'gives up after %s: connect %i ms, receive %i ms, at %i ms',
+    async (_case, connect, receive, at) => {
+      vi.useFakeTimers();
+      settings.connectTimeoutMs = connect;
+      settings.receiveTimeoutMs = receive;
+      ApiClient.setTransport(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('', 'AbortError')),
+            ),
+          ),
+      );
+      let outcome: unknown = null;
+      void ApiClient.getClient()
+        .getMe()
+        .catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(at - 1);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+    },
+  );
 });
 
 describe('transport', () => {

@@ -249,7 +249,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ListingScreen',
     () => import('@/screens/location_listing/ListingScreen'),
   ),
-  GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
+  GraphHistoryScreen: lazyScreen(
+    'GraphHistoryScreen',
+    () => import('@/screens/dashboards/GraphHistoryScreen'),
+  ),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
@@ -284,7 +287,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
   HtmlScreen: lazyScreen('HtmlScreen', () => import('@/screens/more/HtmlScreen')),
   PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
-  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentSummaryScreen: lazyScreen(
+    'PaymentSummaryScreen',
+    () => import('@/screens/payment/PaymentSummaryScreen'),
+  ),
   PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
   BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };
