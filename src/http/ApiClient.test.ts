@@ -13,11 +13,11 @@ import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { FAILURE_TEXT, handleError } from '@/utils/errors';
-import { globals } from '@/utils/globals';
 import { ApiClient } from './ApiClient';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { FORCE_UPDATE_TYPE, GRAPH_TYPE, SEARCH_ITEMS_COUNT } from './operations';
 import type { RestClient } from './RestClient';
+import { setCountryStateForTest } from '@/state/country';
 
 interface Seen {
   method: string;
@@ -87,7 +87,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen.length = 0;
   reply = OK;
-  globals.currentCountryCode = 'AE';
+  setCountryStateForTest({ code: 'AE' });
   signOut();
 });
 
@@ -439,7 +439,7 @@ describe('shared headers', () => {
     ['', 'AE'],
     ['SA', 'SA'],
   ])('sends the country code %j as %s', async (code, sent) => {
-    globals.currentCountryCode = code;
+    setCountryStateForTest({ code: code });
     await ApiClient.getClient().getMe();
     expect(last().headers.countrycode).toBe(sent);
   });
@@ -466,7 +466,7 @@ describe('shared headers', () => {
     signIn('token-1');
     const running = call(ApiClient.getClient());
     signOut();
-    globals.currentCountryCode = 'SA';
+    setCountryStateForTest({ code: 'SA' });
     ApiClient.getClient();
     await running;
     expect(last().headers).toMatchObject({ authtoken: 'token-1', countrycode: 'AE' });

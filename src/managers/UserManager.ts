@@ -60,9 +60,33 @@ export class UserManager {
   /** Installs `manager` as the app's session manager (tests build one with fakes). */
   static useInstance(manager: UserManager): void {
     UserManager.instance = manager;
+    UserManager.notify();
   }
 
-  user: User | null = null;
+  private static readonly listeners = new Set<() => void>();
+
+  /** Calls `listener` each time the signed-in member changes (`useMember()` is built on it). */
+  static subscribe(this: void, listener: () => void): () => void {
+    UserManager.listeners.add(listener);
+    return () => UserManager.listeners.delete(listener);
+  }
+
+  private static notify(): void {
+    for (const listener of UserManager.listeners) listener();
+  }
+
+  private member: User | null = null;
+
+  /** The signed-in member, or null; every change is told to the subscribers. */
+  get user(): User | null {
+    return this.member;
+  }
+
+  set user(next: User | null) {
+    if (next === this.member) return;
+    this.member = next;
+    if (UserManager.instance === this) UserManager.notify();
+  }
   token: string | null = null;
 
   private readonly preferences: PreferenceStore;
