@@ -1,7 +1,7 @@
 import { openOutside } from '@/components/openOutside';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import { globals } from '@/utils/globals';
+import { getAppConfig } from '@/state/appConfig';
 import { sx, sy } from '@/utils/scaling';
 import { Utils } from '@/utils/Utils';
 import { InfoDivider, InfoFooter, InfoPage, InfoRow, InfoTitle, Staggered } from './InfoParts';
@@ -12,7 +12,7 @@ export function AboutScreen() {
   const translate = useTranslate();
   const nav = useNavContext();
   const rateApp = () => {
-    const store = globals.appConfig?.androidStoreURL;
+    const store = getAppConfig()?.androidStoreURL;
     if (store) openOutside(() => Utils.openUrl(store));
   };
   return (

@@ -1,8 +1,8 @@
 import { openOutside } from '@/components/openOutside';
 import { useTranslate } from '@/langs/useTranslate';
+import { useAppConfig } from '@/state/appConfig';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { Utils } from '@/utils/Utils';
@@ -12,7 +12,7 @@ import { InfoDivider, InfoFooter, InfoPage, InfoRow, InfoTitle, Staggered } from
 export function HelpScreen() {
   const translate = useTranslate();
   const nav = useNavContext();
-  const showContactUs = globals.appConfig?.showContactUs === true;
+  const showContactUs = useAppConfig()?.showContactUs === true;
   const entries = [
     <InfoDivider key="d1" />,
     <InfoRow

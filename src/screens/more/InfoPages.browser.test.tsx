@@ -4,7 +4,7 @@ import { config } from '@/components/viewFixtures';
 import type { Json } from '@/http/http_response/codec';
 import { launcher } from '@/platform/launcher';
 import { setUpAccountScreen } from '@/screens/login_register/accountTestKit';
-import { globals } from '@/utils/globals';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { AboutScreen } from './AboutScreen';
 import { FAQScreen } from './FAQScreen';
 import { HelpScreen } from './HelpScreen';
@@ -19,7 +19,7 @@ const pageJson = (name: string, body: string, pageKey = 'faq') => ({
 
 afterEach(() => {
   vi.restoreAllMocks();
-  globals.appConfig = null;
+  resetAppConfig();
   delete (window as { __hostile?: unknown }).__hostile;
 });
 
@@ -60,10 +60,12 @@ describe('HtmlScreen', () => {
 
 describe('AboutScreen and HelpScreen', () => {
   it('opens the configuration pages, and reports a mail link that fails to open', async () => {
-    globals.appConfig = config({
-      Pages: [pageJson('Privacy policy', '<p>We keep little.</p>', 'privacy')],
-      SupportEmail: 'help@tovika.test',
-    });
+    setAppConfig(
+      config({
+        Pages: [pageJson('Privacy policy', '<p>We keep little.</p>', 'privacy')],
+        SupportEmail: 'help@tovika.test',
+      }),
+    );
     vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);
     vi.spyOn(launcher, 'open').mockRejectedValue(new Error('no mail app'));
     await setUpAccountScreen(<AboutScreen />, {}, { below });
@@ -86,7 +88,7 @@ describe('AboutScreen and HelpScreen', () => {
   ])(
     'with ShowContactUs %s the help rows are %j; contact opens the support mail',
     async (show, rows) => {
-      globals.appConfig = config({ ShowContactUs: show, SupportEmail: 'help@tovika.test' });
+      setAppConfig(config({ ShowContactUs: show, SupportEmail: 'help@tovika.test' }));
       vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);
       const open = vi.spyOn(launcher, 'open').mockResolvedValue(true);
       await setUpAccountScreen(<HelpScreen />, {}, { below });
