@@ -176,4 +176,66 @@ test.describe('membership payments', () => {
     await expect(summary).toHaveCount(0);
     await expect(plans.getByRole('heading', { name: 'Select your membership' })).toBeVisible();
   });
+
+  test('a member manages the plan on the dashboard: cancel, card change and the bills', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+    // The menu that opens the dashboard is not built yet.
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('PaymentDashboardScreen'));
+
+    const dashboard = entry(page, 'PaymentDashboardScreen');
+    const plan = dashboard.getByRole('region', { name: 'Current plan' });
+    await expect(plan.getByText('Monthly', { exact: true })).toBeVisible();
+    await expect(plan.getByText('1 payment of AED 199')).toBeVisible();
+    await expect(
+      plan.getByText('Plan keeps automatically renewing for AED 199/month until cancelled'),
+    ).toBeVisible();
+    await expect(dashboard.getByText('Card ending **** 1111')).toBeVisible();
+    await expect(dashboard.getByRole('listitem')).toHaveCount(3);
+    // A running plan: no other plans on offer.
+    await expect(dashboard.getByRole('heading', { name: 'Our plans' })).toHaveCount(0);
+    await shot('dashboard');
+
+    await plan.getByRole('button', { name: 'Cancel plan' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Cancel subscription')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Yes, cancel' }).click();
+    const result = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Your membership has been cancelled' });
+    await expect(result.getByRole('heading', { name: 'Cancel plan' })).toBeVisible();
+    await result.getByRole('button', { name: 'Close' }).click();
+    await expect(plan.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+    await expect(plan.getByText(/Your membership ends on/)).toBeVisible();
+    // No plan runs now: the other plans are offered, the current one dimmed.
+    await expect(dashboard.getByRole('heading', { name: 'Our plans' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Monthly', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await shot('cancelled');
+
+    await dashboard.getByRole('button', { name: 'Change card' }).click();
+    const card = gateway(page);
+    await expect(card.getByRole('heading', { name: 'Change your card' })).toBeVisible();
+    await card.getByLabel('Card number').fill('5555 5555 5555 4444');
+    await card.getByRole('button', { name: 'Save card' }).click();
+    await expect(card.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    // Closing the card page reloads the dashboard.
+    await expect(dashboard.getByText('Card ending **** 4444')).toBeVisible();
+
+    await dashboard.getByRole('button', { name: 'See all' }).click();
+    const history = entry(page, 'BillingHistoryScreen');
+    await expect(history.getByRole('heading', { name: 'Billing history' })).toBeVisible();
+    await expect(history.getByRole('listitem')).toHaveCount(5);
+    await expect(
+      history.getByRole('listitem').first().getByText('Billed to credit card ending 1111'),
+    ).toBeVisible();
+    await shot('billing history');
+  });
 });

@@ -281,8 +281,14 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'PaymentSummaryScreen',
     () => import('@/screens/payment/PaymentSummaryScreen'),
   ),
-  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
-  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
+  PaymentDashboardScreen: lazyScreen(
+    'PaymentDashboardScreen',
+    () => import('@/screens/payment/PaymentDashboardScreen'),
+  ),
+  BillingHistoryScreen: lazyScreen(
+    'BillingHistoryScreen',
+    () => import('@/screens/dashboards/BillingHistoryScreen'),
+  ),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */
