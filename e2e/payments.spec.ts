@@ -42,6 +42,69 @@ const gateway = (page: Page): FrameLocator =>
 test.describe('membership payments', () => {
   test.afterEach(({ backend }) => backend.reset());
 
+  test('an unsubscribed member taps an offer, buys a plan and is back on the branch, subscribed', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'join@tovika.test');
+    await closeAnnouncement(page);
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Membership needed' });
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await expect(prompt).toHaveCount(0);
+
+    const feed = page.locator('.home-tab');
+    await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+    await feed.getByRole('tab', { name: /^Cafés/ }).click();
+    await feed
+      .getByRole('tabpanel', { name: /^Cafés/ })
+      .getByRole('button', { name: /Blue Fig Café/ })
+      .first()
+      .click();
+    const branch = page.locator('[data-entry-name="LocationDetailsScreen"]');
+    const offer = branch.getByRole('button', { name: 'Free coffee with any pastry' });
+    await offer.click();
+    const needed = page.getByRole('dialog').filter({ hasText: 'Membership needed' });
+    await needed.getByRole('button', { name: 'Subscribe now' }).click();
+
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await plans.getByRole('tab', { name: 'Upfront' }).click();
+    await plans
+      .getByRole('article', { name: 'Quarterly' })
+      .getByRole('button', { name: 'Buy now' })
+      .click();
+    const summary = entry(page, 'PaymentSummaryScreen');
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED472.50');
+    await summary.getByLabel('Promo code').fill('FLAT100');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    await expect(summary.getByText('FLAT100 applied')).toBeVisible();
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED367.50');
+    await summary.getByRole('button', { name: 'Cancel' }).click();
+    await expect(summary.getByLabel('Promo code')).toHaveValue('');
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED472.50');
+    await summary.getByRole('button', { name: 'Proceed to payment' }).click();
+
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/BranchDetail/')) reloads.push(request.url());
+    });
+    const pay = gateway(page);
+    await expect(pay.getByText('AED 472.50')).toBeVisible();
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(pay.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await shot('paid');
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    // Back on the branch, past the summary and the plans, and the branch loads again.
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    await expect(summary).toHaveCount(0);
+    await expect(plans).toHaveCount(0);
+    await expect(offer).toBeVisible();
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await offer.click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByText('Membership needed')).toHaveCount(0);
+    await shot('subscribed offer');
+  });
+
   test('a member who may take the trial starts it from the plan list', async ({ page, shot }) => {
     await signIn(page, 'trial@tovika.test');
     await closeAnnouncement(page);
@@ -237,5 +300,25 @@ test.describe('membership payments', () => {
       history.getByRole('listitem').first().getByText('Billed to credit card ending 1111'),
     ).toBeVisible();
     await shot('billing history');
+  });
+
+  test('the fees notice opened over the feed names this year and has no next button', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'impact@tovika.test');
+    await closeAnnouncement(page);
+    // The menu that pushes the notice is not built yet.
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('CreatedPaymentScreen'));
+    const notice = page.locator('[data-entry-name="CreatedPaymentScreen"]');
+    await expect(notice.getByRole('heading', { name: 'Welcome to Tovika' })).toBeVisible();
+    const year = String(new Date().getFullYear());
+    await expect(
+      notice.getByText(`Your membership fees for ${year} are due.`, { exact: false }),
+    ).toBeVisible();
+    await expect(notice.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await shot('fees notice');
+    await notice.getByRole('button', { name: 'Back' }).click();
+    await expect(notice).toHaveCount(0);
   });
 });
