@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { launcher } from '@/platform/launcher';
 import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
+import { openOutside } from './openOutside';
 import './HtmlView.css';
 
 interface Props {
@@ -21,10 +22,13 @@ function sanitize(html: string): string {
 
 /** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
 function openLink(event: MouseEvent<HTMLDivElement>) {
-  const link = (event.target as Element).closest('a[href]');
+  const link = (event.target as Element).closest('a');
   if (!(link instanceof HTMLAnchorElement)) return;
+  // A link is never followed inside the app, whatever it points at.
   event.preventDefault();
-  if (ALLOWED_LINK.test(link.href)) void launcher.open(link.href).catch(() => false);
+  if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
+  const address = link.href;
+  openOutside(() => launcher.open(address));
 }
 
 /**
