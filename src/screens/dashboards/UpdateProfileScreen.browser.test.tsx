@@ -11,6 +11,7 @@ import {
   setUpAccountScreen,
   type Backend,
 } from '@/screens/login_register/accountTestKit';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { globals } from '@/utils/globals';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
@@ -32,7 +33,7 @@ const STORED = member({
 const updated: Backend = { '/UpdateMemberProfile/': () => loginAnswer(STORED) };
 
 function open(stored: Record<string, Json>, backend: Backend = updated) {
-  globals.appConfig = config({ SocialMedia: NETWORKS });
+  setAppConfig(config({ SocialMedia: NETWORKS }));
   globals.countryList = COUNTRIES;
   globals.genders = [
     { label: 'Male', value: 'Male' },
@@ -62,7 +63,7 @@ const alerts = () =>
 afterEach(() => {
   vi.restoreAllMocks();
   ApiClient.setTransport(null);
-  globals.appConfig = null;
+  resetAppConfig();
 });
 
 describe('UpdateProfileScreen', () => {

@@ -9,12 +9,13 @@ import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { User } from '@/http/http_response/account';
 import { useTranslate } from '@/langs/useTranslate';
-import { UserManager } from '@/managers/UserManager';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
 import { shownErrors } from '@/screens/login_register/accountFields.rules';
 import { hasErrors, type FormErrors } from '@/screens/login_register/login.rules';
+import { useAppConfig } from '@/state/appConfig';
+import { useMember } from '@/state/member';
 import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/Utils';
@@ -40,12 +41,14 @@ export function UpdateProfileScreen() {
   const nav = useNavContext();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
+  const member = useMember();
+  const config = useAppConfig();
   // Filled once, from the member stored when the page opens.
   const [opened] = useState(() => ({
-    user: UserManager.getInstance().user ?? NOBODY,
+    user: member ?? NOBODY,
     countries: globals.countryList,
     genders: globals.genders,
-    networks: globals.appConfig?.socialMedia ?? [],
+    networks: config?.socialMedia ?? [],
   }));
   const { user, countries, genders } = opened;
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user, opened));
