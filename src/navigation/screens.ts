@@ -73,6 +73,11 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
+  MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
+  MysteryShopperVerifySuccessScreen: { amountText: string };
+  MysteryShopperSurveyScreen: { pageIndex: number };
+  MysteryShopperTabsSurvey: NoProps;
+  MysteryRequestCashbackScreen: NoProps;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -144,7 +149,30 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
   TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
-  MysteryAgreementScreen: notBuilt('MysteryAgreementScreen'),
+  MysteryAgreementScreen: lazyScreen(
+    'MysteryAgreementScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
+  ),
+  MysteryShopperVerifyScreen: lazyScreen(
+    'MysteryShopperVerifyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifyScreen'),
+  ),
+  MysteryShopperVerifySuccessScreen: lazyScreen(
+    'MysteryShopperVerifySuccessScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
+  ),
+  MysteryShopperSurveyScreen: lazyScreen(
+    'MysteryShopperSurveyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
+  ),
+  MysteryShopperTabsSurvey: lazyScreen(
+    'MysteryShopperTabsSurvey',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperTabsSurvey'),
+  ),
+  MysteryRequestCashbackScreen: lazyScreen(
+    'MysteryRequestCashbackScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryRequestCashbackScreen'),
+  ),
 };
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */

@@ -13,8 +13,8 @@ export class FakeImagePicker implements ImagePicker {
     return this.photo instanceof Error ? Promise.reject(this.photo) : Promise.resolve(this.photo);
   }
 
-  pickImages(): Promise<File[]> {
-    this.calls.push('library');
+  pickImages(quality: number): Promise<File[]> {
+    this.calls.push(`library ${quality}`);
     return this.library instanceof Error
       ? Promise.reject(this.library)
       : Promise.resolve(this.library);

@@ -1,4 +1,4 @@
-import type { ImagePicker } from './imagePicker';
+import { MAX_PICKED_SIDE, type ImagePicker } from './imagePicker';
 
 /** Opens the system's file chooser for pictures; answers the chosen files, none on cancel. */
 function choose(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
@@ -14,13 +14,17 @@ function choose(options: { capture: boolean; multiple: boolean }): Promise<File[
   });
 }
 
-/** Re-encodes a photo as JPEG of `quality` (0 to 100), keeping its name with ".jpg". */
+/**
+ * Re-encodes a photo as JPEG of `quality` (0 to 100), scaled down to fit 800 x 800, keeping its
+ * name with ".jpg".
+ */
 async function toJpeg(file: File, quality: number): Promise<File> {
   const bitmap = await createImageBitmap(file);
+  const scale = Math.min(1, MAX_PICKED_SIDE / Math.max(bitmap.width, bitmap.height));
   const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', quality / 100),
@@ -36,7 +40,8 @@ export const webImagePicker: ImagePicker = {
     const [photo] = await choose({ capture: true, multiple: false });
     return photo ? toJpeg(photo, quality) : null;
   },
-  pickImages() {
-    return choose({ capture: false, multiple: true });
+  async pickImages(quality) {
+    const picked = await choose({ capture: false, multiple: true });
+    return Promise.all(picked.map((file) => toJpeg(file, quality)));
   },
 };

@@ -9,6 +9,8 @@ export interface AccountTestHooks {
   signOut(): Promise<void>;
   /** Pushes a screen that takes no arguments, for screens whose opener is not built yet. */
   openScreen(name: ScreenName): void;
+  /** Opens a branch's mystery-shopper agreement, until the branch page's offers can be tapped. */
+  openMysteryOffer(branchId: number, offerId: number): Promise<void>;
 }
 
 declare global {
@@ -23,6 +25,10 @@ const hooks: AccountTestHooks = {
   openScreen(name) {
     const page = createElement(screens[name] as ComponentType);
     void PageUtils.pushPageFromRight(null, page);
+  },
+  async openMysteryOffer(branchId, offerId) {
+    const { openMysteryOffer } = await import('@/screens/offers/myestery_shopper/testHooks');
+    await openMysteryOffer(branchId, offerId);
   },
 };
 
