@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useListenable } from '@/controllers/ChangeNotifier';
 import type { SliderController } from '@/controllers/SliderController';
 import type { Question } from '@/http/http_response/statistics';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -16,6 +17,7 @@ const LABEL = textStyleCss(AppTextStyles.slider_label);
 /** A scale of the question's options: the thumb follows the finger and settles on a stop. */
 export function SliderQuestionField({ question, controller }: Props) {
   const stops = question.options.length;
+  useListenable(controller);
   const [value, setValue] = useState(controller.selected ?? 0);
   const { error, edited } = useFieldCheck(() =>
     sliderCheck(question.isMandatory, controller.touched),
@@ -54,7 +56,7 @@ export function SliderQuestionField({ question, controller }: Props) {
       />
       <div className="slider-question__stops" aria-hidden="true">
         {labels.stops.map((label, i) => (
-          <span key={i} style={LABEL}>
+          <span key={i} style={{ ...LABEL, left: `${max === 0 ? 0 : (i / max) * 100}%` }}>
             {label}
           </span>
         ))}
