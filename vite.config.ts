@@ -1,9 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
-import { productionSettingsProblems } from './src/settings.ts';
+import {
+  BASE_DEFAULTS,
+  contentSecurityPolicy,
+  productionSettingsProblems,
+  readSettings,
+} from './src/settings.ts';
 
 export default defineConfig(({ mode }) => {
+  const plugins: PluginOption[] = [react()];
   if (mode === 'production') {
     const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
     const problems = productionSettingsProblems(env);
@@ -13,9 +19,10 @@ export default defineConfig(({ mode }) => {
           'For a build against the stand-in backend use "vite build --mode standin".',
       );
     }
+    plugins.push(securityPolicy(contentSecurityPolicy(readSettings(env, BASE_DEFAULTS))));
   }
   return {
-    plugins: [react()],
+    plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2022', sourcemap: false },
     server: { host: '127.0.0.1' },
@@ -24,4 +31,21 @@ export default defineConfig(({ mode }) => {
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([k]) => k.startsWith('VITE_')));
+}
+
+/**
+ * Writes the policy into the page as its first tag. Production only: development and stand-in
+ * builds serve pages of their own (the payment stand-in) from the app's origin.
+ */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'tovika-content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- answers are read as loose JSON here */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UNKNOWN_ACCOUNT, WRONG_CODE } from './handlers/account';
 import type { RunningBackend } from './server';
 import { call, lastCode, proof, signIn, standIn } from './testing';
 
@@ -147,12 +148,32 @@ describe('accounts on the stand-in', () => {
       await signIn(backend, 'join@tovika.test', 'Brand-new1');
     });
 
-    it('answers a reset request for an unknown account like any other, sending nothing', async () => {
-      const reply = await call(backend, 'ForgetPassword/', {
-        body: { EmailPhoneinput: 'nobody@tovika.test' },
-      });
-      expect(reply.json.Status).toBe(1);
-      expect(backend.outbox()).toHaveLength(0);
+    it.each(['nobody@tovika.test', '971509999999', 'deleted@tovika.test'])(
+      'refuses a reset code for %s, an account it does not hold, and sends nothing',
+      async (input) => {
+        const reply = await call(backend, 'ForgetPassword/', { body: { EmailPhoneinput: input } });
+        expect(reply.json).toMatchObject({ Status: 0, Message: UNKNOWN_ACCOUNT });
+        expect(backend.outbox()).toHaveLength(0);
+      },
+    );
+
+    it('refuses a wrong code, and a right one once it has run out', async () => {
+      let now = Date.now();
+      const timed = await standIn({ now: () => new Date(now) });
+      try {
+        await call(timed, 'ForgetPassword/', { body: { EmailPhoneinput: 'join@tovika.test' } });
+        const code = lastCode(timed, 'join@tovika.test');
+        const reset = (Code: string) =>
+          call(timed, 'Reset/', {
+            body: { Code, password: 'Brand-new1', EmailPhone: 'join@tovika.test' },
+          });
+        const wrong = code === '0000' ? '0001' : '0000';
+        expect((await reset(wrong)).json).toMatchObject({ Status: 0, Message: WRONG_CODE });
+        now += 11 * 60_000;
+        expect((await reset(code)).json).toMatchObject({ Status: 0, Message: WRONG_CODE });
+      } finally {
+        await timed.close();
+      }
     });
 
     it('lifts the forced change with a new password', async () => {

@@ -65,6 +65,10 @@ describe('checks of the stand-in', () => {
   });
 
   describe('identity proof', () => {
+    const unpadded = (text: string) => {
+      if (!text.endsWith('=')) throw new Error('the fixture needs a padded proof');
+      return text.replace(/=+$/, '');
+    };
     const input = 'new.member@tovika.test';
     const send = (hash: string | undefined) =>
       call(backend, 'VerifyEmailPhone/', { body: { EmailPhoneinput: input }, hash });
@@ -84,6 +88,7 @@ describe('checks of the stand-in', () => {
       ['a stale proof', proof(input, { at: new Date(Date.now() - 6 * MINUTE) })],
       ['a proof from the future', proof(input, { at: new Date(Date.now() + 5 * MINUTE) })],
       ['a proof under another key', proof(input, { key: 'another-key-1234' })],
+      ['a proof without its padding', unpadded(proof(input, { micros: '123' }))],
     ])('refuses %s', async (_name, hash) => {
       const reply = await send(hash);
       expect(reply.status).toBe(200);

@@ -32,8 +32,14 @@ function keyBytes(text: string, name: string): Buffer {
   return bytes;
 }
 
+/** Standard Base64 with its padding; Node's own decoder would also take it unpadded or URL-safe. */
+export function isBase64(text: string): boolean {
+  return text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
+}
+
 /** Decrypts a proof into its text and time, or null when it is not one of ours. */
 export function openProof(proof: string, keys: ProofKeys): { text: string; at: number } | null {
+  if (!isBase64(proof)) return null;
   let plain: string;
   try {
     const decipher = createDecipheriv(

@@ -68,6 +68,14 @@ export function controlAnswer(
         backend.store.updatePolicy = { latestVersion, minimumVersion };
         return { status: 200, body: backend.store.updatePolicy };
       }
+      case 'POST config': {
+        const { deleteMessage } = body;
+        if (typeof deleteMessage !== 'string') {
+          return { status: 400, body: { error: 'Send "deleteMessage"' } };
+        }
+        backend.store.deleteMessage = deleteMessage;
+        return { status: 200, body: { deleteMessage } };
+      }
       default:
         return { status: 404, body: { error: `No control ${route}` } };
     }

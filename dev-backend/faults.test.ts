@@ -112,6 +112,17 @@ describe('fault switches', () => {
       expect((await control('GET', 'faults')).body).toEqual({});
     });
 
+    it('empties the deletion notice of the configuration until a reset', async () => {
+      const notice = async (): Promise<unknown> =>
+        (await call(backend, 'GetConfiguration/')).json.Data.Config.deleteMessage;
+      expect(await notice()).not.toBe('');
+      expect((await control('POST', 'config', { deleteMessage: '' })).status).toBe(200);
+      expect(await notice()).toBe('');
+      expect((await control('POST', 'config', { deleteMessage: 3 })).status).toBe(400);
+      await control('POST', 'reset');
+      expect(await notice()).not.toBe('');
+    });
+
     it('resets members, state and switches to the seed', async () => {
       await call(backend, 'CancelPlan/', { method: 'POST', token });
       backend.setFaults({ getHome: { kind: 'failure' } });

@@ -1,5 +1,6 @@
 // Reading requests: bodies, typed fields and query values. A malformed request throws BadRequest.
 import type { IncomingMessage } from 'node:http';
+import { isBase64 } from './checks';
 import type { Json, JsonObject } from './records';
 
 export class BadRequest extends Error {}
@@ -134,10 +135,6 @@ export class Fields {
       return item;
     });
   }
-}
-
-function isBase64(text: string): boolean {
-  return text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
 }
 
 /** A query value that must be a whole number. */

@@ -310,7 +310,7 @@ export function configJson(view: View): JsonObject {
     SupportEmail: CONFIG_TEXTS.SupportEmail,
     iOSstoreURL: CONFIG_TEXTS.iOSstoreURL,
     AndroidStoreURL: CONFIG_TEXTS.AndroidStoreURL,
-    deleteMessage: CONFIG_TEXTS.deleteMessage,
+    deleteMessage: view.store.deleteMessage,
     SocialMedia: SOCIAL_MEDIA.map((s) => ({ ...s, Image: absolute(view, s.Image) })),
     Countries: COUNTRIES.map(countryJson),
     Categories: CATEGORIES.map((c) => categoryJson(view, c, { withBranches: false })),

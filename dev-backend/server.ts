@@ -63,6 +63,8 @@ export interface RunningBackend {
   outbox(): readonly SentMessage[];
   /** Approves a member's booking, as the partner's staff would; false when there is none. */
   approveBooking(email: string, offerId: number): boolean;
+  /** Sets the configuration's notice before an account is deleted ("" for none) until a reset. */
+  setDeleteMessage(message: string): void;
   close(): Promise<void>;
 }
 
@@ -431,6 +433,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     reset: () => backend.reset(),
     outbox: () => backend.store.outbox,
     approveBooking: (email, offerId) => approveBooking(backend.store, email, offerId),
+    setDeleteMessage: (message) => {
+      backend.store.deleteMessage = message;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

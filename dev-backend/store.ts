@@ -1,7 +1,7 @@
 // The stand-in's in-memory state: built from the seed at every start and changed by what members do.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { BRANCHES, type BranchSeed, type OfferSeed } from './seed/catalogue';
-import { UPDATE_POLICY, type UpdatePolicy } from './seed/configuration';
+import { CONFIG_TEXTS, UPDATE_POLICY, type UpdatePolicy } from './seed/configuration';
 import { MEMBERS, type MemberSeed } from './seed/members';
 import { PLANS } from './seed/plans';
 
@@ -154,6 +154,8 @@ export class Store {
   /** Wrong passwords in a row by member id, and until when sign-in is paused. */
   readonly loginFailures = new Map<number, { count: number; until: number }>();
   updatePolicy: UpdatePolicy = { ...UPDATE_POLICY };
+  /** The notice shown before an account is deleted; the control endpoint may empty it. */
+  deleteMessage: string = CONFIG_TEXTS.deleteMessage;
   private lastId = 5000;
 
   constructor(readonly startedAt: Date) {

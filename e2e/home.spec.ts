@@ -56,7 +56,7 @@ test.describe('home', () => {
     await expect(tabs.getByRole('tab', { name: /^Restaurants \(\d+\)$/ })).toBeVisible();
     // "All" lists every branch through its own search.
     const allPanel = feed.getByRole('tabpanel').first();
-    await expect(allPanel.locator('.vertical-list__row').first()).toBeVisible();
+    await expect(allPanel.locator('.windowed-list__row').first()).toBeVisible();
     await feed
       .getByRole('heading', { name: 'Nearby' })
       .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));

@@ -45,7 +45,7 @@ test.describe('password change', () => {
     await expect(popup.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
     await shot('changed');
     // The popup closes by itself after 5 seconds and the member goes on to the plan list.
-    await expect(page.getByRole('heading', { name: 'InvitedPaymentScreen' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: 'Select your membership' })).toBeVisible({
       timeout: 10_000,
     });
     await shot('plans');

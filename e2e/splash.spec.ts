@@ -34,6 +34,26 @@ test.describe('splash', () => {
     await shot('landing with banners');
   });
 
+  test('takes no tap on the page beneath while the splash plays', async ({ page }) => {
+    let releaseAnimation = () => {};
+    const animationHeld = new Promise<void>((resolve) => (releaseAnimation = resolve));
+    await page.route('**/assets/anim/icons_v8.riv', async (route) => {
+      await animationHeld;
+      await route.fallback();
+    });
+    await page.goto('/');
+    const login = page.getByRole('button', { name: 'Log in', exact: true });
+    await expect(login).toBeAttached();
+    const box = await login.boundingBox();
+    if (!box) throw new Error('the login button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await login.focus().catch(() => undefined);
+    await page.keyboard.press('Enter');
+    releaseAnimation();
+    await landed(page, 'LandingScreen');
+    await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+  });
+
   test('shows the error view when the configuration fails, and lands after a retry', async ({
     page,
     backend,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DEV_DEFAULTS } from './devSettings';
 import {
-  DEV_DEFAULTS,
+  BASE_DEFAULTS,
+  contentSecurityPolicy,
   missingRequiredSettings,
   productionSettingsProblems,
   readSettings,
@@ -63,6 +65,11 @@ describe('productionSettingsProblems', () => {
     expect(productionSettingsProblems(release)).toEqual([]);
   });
 
+  it('fills the rest with defaults that hold no development one', () => {
+    expect(Object.keys(BASE_DEFAULTS).filter((name) => name in DEV_DEFAULTS)).toEqual([]);
+    expect(readSettings(release, BASE_DEFAULTS)).toMatchObject({ pushAppId: '', currency: 'AED' });
+  });
+
   it.each([
     ['an unset required setting', { ...release, VITE_PROOF_IV: '' }, /needs.*VITE_PROOF_IV/],
     [
@@ -79,5 +86,31 @@ describe('productionSettingsProblems', () => {
     const problems = productionSettingsProblems(env);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy(
+    readSettings({
+      VITE_API_BASE_URL: 'https://api.example.invalid/api/tovikaapi/',
+      VITE_PAYMENT_HOST: 'https://pay.example.invalid',
+      VITE_ADMIN_HOST: 'https://api.example.invalid',
+    }),
+  );
+  const directive = (name: string) =>
+    policy
+      .split('; ')
+      .find((part) => part.startsWith(`${name} `))
+      ?.slice(name.length + 1);
+
+  it.each([
+    ['script-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['connect-src', "'self' https://api.example.invalid https://pay.example.invalid"],
+    ['frame-src', 'https://pay.example.invalid'],
+    ['img-src', "'self' data: blob: https://api.example.invalid"],
+  ])('sets %s to %s', (name, sources) => {
+    expect(directive(name)).toBe(sources);
   });
 });

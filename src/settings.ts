@@ -1,8 +1,11 @@
 /**
  * Every fixed value of a build, read once from Vite's environment (VITE_* variables).
- * Development defaults point at the stand-in backend and are not real secrets;
- * a production build refuses to start without the required ones (see vite.config.ts).
+ * Development defaults (devSettings.ts) point at the stand-in backend and are not real secrets;
+ * a production build holds none of them and refuses to start without the required ones (see
+ * vite.config.ts).
  */
+
+import { DEV_DEFAULTS } from './devSettings.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -17,16 +20,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_SUPPORT_EMAIL',
 ] as const;
 
-/** Development defaults: the stand-in backend on this machine. */
-export const DEV_DEFAULTS: Readonly<Record<string, string>> = {
-  VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/tovikaapi/',
-  VITE_PAYMENT_HOST: 'http://127.0.0.1:8787',
-  VITE_APP_TOKEN: 'ZGV2LWFwcC10b2tlbi1ub3QtYS1yZWFsLXNlY3JldA==',
-  VITE_PROOF_KEY: 'dev-proof-key-16',
-  VITE_PROOF_IV: 'dev-proof-iv-016',
-  VITE_ADMIN_HOST: 'http://127.0.0.1:8787',
-  VITE_SUPPORT_EMAIL: 'support@tovika.invalid',
-  VITE_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
+/** Defaults of every build, production included. */
+export const BASE_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_ANALYTICS_API_KEY: '',
   VITE_ANALYTICS_APP_ID: '',
   VITE_ANALYTICS_SENDER_ID: '',
@@ -43,6 +38,16 @@ export const DEV_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_RECEIVE_TIMEOUT_MS: '15000',
   VITE_APP_VERSION: '1.0.0',
 };
+
+/**
+ * The defaults of this build: with the development ones in every mode but production. Vite
+ * writes the mode in at build time, so a production bundle leaves the development ones out.
+ */
+function buildDefaults(): Readonly<Record<string, string>> {
+  return import.meta.env?.MODE === 'production'
+    ? BASE_DEFAULTS
+    : { ...BASE_DEFAULTS, ...DEV_DEFAULTS };
+}
 
 export const API_PATH_SUFFIX = '/api/tovikaapi/';
 
@@ -107,11 +112,11 @@ function proofBytes(name: string, text: string): string {
   return text;
 }
 
-/** Reads the settings from an environment map, filling unset values with the development defaults. */
-export function readSettings(env: Env): Settings {
+/** Reads the settings from an environment map, filling unset values with `defaults`. */
+export function readSettings(env: Env, defaults = buildDefaults()): Settings {
   const get = (name: string): string => {
     const value = env[name];
-    return value !== undefined && value !== '' ? value : (DEV_DEFAULTS[name] ?? '');
+    return value !== undefined && value !== '' ? value : (defaults[name] ?? '');
   };
   const apiBaseUrl = get('VITE_API_BASE_URL');
   webAddress('VITE_API_BASE_URL', apiBaseUrl);
@@ -164,13 +169,37 @@ export function productionSettingsProblems(env: Env): string[] {
     return [`A production build needs these settings (see .env.example): ${missing.join(', ')}`];
   }
   try {
-    readSettings(env);
+    readSettings(env, BASE_DEFAULTS);
   } catch (error) {
     return [(error as Error).message];
   }
   return TOKEN_HOSTS.filter((name) => webAddress(name, env[name] ?? '').protocol !== 'https:').map(
     (name) => `Setting ${name} must be an https address in a production build`,
   );
+}
+
+/**
+ * The content security policy of a production build: scripts only from the app itself, no
+ * plug-ins and no <base>, connections only to the backend and the payment host, frames only from
+ * the payment host, images from the backend's hosts, data: and the app's own blob: previews.
+ * Styles may be inline: the backend's HTML texts and the components style their elements.
+ */
+export function contentSecurityPolicy(s: Settings): string {
+  const backend = new URL(s.apiBaseUrl).origin;
+  const payment = new URL(s.paymentHost).origin;
+  const share = new URL(s.adminHost).origin;
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', backend, share)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", backend, payment)}`,
+    `frame-src ${payment}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
 }
 
 function buildEnv(): Env {

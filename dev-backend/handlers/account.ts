@@ -292,23 +292,24 @@ export function checkReferralCode(ctx: Context): Answer {
     : refuse('This referral code is not valid.');
 }
 
+export const UNKNOWN_ACCOUNT =
+  'We could not find an account with this e-mail address or mobile number.';
+
 export function forgotPassword(ctx: Context): Answer {
   const input = ctx.body.text('EmailPhoneinput').trim();
   if (!EMAIL.test(input) && !PHONE.test(input.replace(/^\+|^00/, ''))) {
     return refuse('Enter a valid e-mail address or mobile number.');
   }
   const member = ctx.store.memberByLogin(input);
-  if (member && !member.deleted) {
-    const byEmail = EMAIL.test(input);
-    const issued = issueCode(ctx, ctx.store.resetCodes, member.ID, {
-      channel: byEmail ? 'email' : 'sms',
-      to: byEmail ? member.Email : `+${fullPhone(member)}`,
-      purpose: 'password-reset',
-    });
-    if (!issued) return refuse(TOO_MANY_CODES);
-  }
-  // The same answer whether or not the account exists, so the form reveals no members.
-  return ok(undefined, 'If an account exists for it, we have sent a code.');
+  if (!member || member.deleted) return refuse(UNKNOWN_ACCOUNT);
+  const byEmail = EMAIL.test(input);
+  const issued = issueCode(ctx, ctx.store.resetCodes, member.ID, {
+    channel: byEmail ? 'email' : 'sms',
+    to: byEmail ? member.Email : `+${fullPhone(member)}`,
+    purpose: 'password-reset',
+  });
+  if (!issued) return refuse(TOO_MANY_CODES);
+  return ok(undefined, 'We have sent you a code.');
 }
 
 export function resetPassword(ctx: Context): Answer {

@@ -5,22 +5,19 @@ import type { ReactElement } from 'react';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
-import { PageUtils } from '@/utils/PageUtils';
 import { LargeItem } from './LargeItem';
 import { ListItemSmall } from './ListItemSmall';
 import { branch, member } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
+import { recordPushedPages } from '@/navigation/testHarness';
 
 beforeAll(setUpViews);
 
 let pushed: ReactElement[];
+let restorePages: () => void;
 let saved: SavedManager;
 beforeEach(() => {
-  pushed = [];
-  vi.spyOn(PageUtils, 'pushPageFromRight').mockImplementation((_context, pageElement) => {
-    pushed.push(pageElement);
-    return Promise.resolve(undefined);
-  });
+  ({ pushed, restore: restorePages } = recordPushedPages());
   saved = new SavedManager({
     preferences: new MemoryPreferences(),
     users: () => UserManager.getInstance(),
@@ -29,6 +26,7 @@ beforeEach(() => {
   UserManager.getInstance().user = member(1);
 });
 afterEach(() => {
+  restorePages();
   vi.restoreAllMocks();
   UserManager.getInstance().user = null;
 });

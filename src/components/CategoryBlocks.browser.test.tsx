@@ -3,23 +3,21 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactElement } from 'react';
 import { globals } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
 import { CategoriesBlock } from './CategoriesBlock';
 import { CAROUSEL_ADVANCE_MS, SpecialCategoriesBlock } from './SpecialCategoriesBlock';
 import { config, specialCategories } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
+import { recordPushedPages } from '@/navigation/testHarness';
 
 beforeAll(setUpViews);
 
 let pushed: ReactElement[];
+let restorePages: () => void;
 beforeEach(() => {
-  pushed = [];
-  vi.spyOn(PageUtils, 'pushPageFromRight').mockImplementation((_context, pageElement) => {
-    pushed.push(pageElement);
-    return Promise.resolve(undefined);
-  });
+  ({ pushed, restore: restorePages } = recordPushedPages());
 });
 afterEach(() => {
+  restorePages();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { GraphHistoryData } from '@/http/http_response/statistics';
 import { globals, setSelectedCurrency } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { recordPushedPages } from '@/navigation/testHarness';
 import { GraphSection } from './GraphSection';
 import { GraphSectionByType } from './GraphSectionByType';
 import { HistorySectionByType } from './HistorySectionByType';
@@ -111,16 +111,15 @@ describe('GraphSection', () => {
 
 describe('GraphSectionByType', () => {
   it('opens the history of its measure, and has no such button on the history page', async () => {
-    const push = vi.spyOn(PageUtils, 'pushPageFromRight').mockResolvedValue(undefined);
+    const pages = recordPushedPages();
     try {
       const redemptions = redeemsGraph.allRedeems!;
       const menu = await render(
         <GraphSectionByType graphData={redemptions} isSavings={false} showDetails />,
       );
       await menu.getByText('See details').click();
-      expect(push).toHaveBeenCalledOnce();
-      const pushed = push.mock.calls[0][1];
-      expect(pushed.props).toEqual({ graphData: redemptions, isSavings: false });
+      await vi.waitFor(() => expect(pages.pushed).toHaveLength(1));
+      expect(pages.pushed[0].props).toEqual({ graphData: redemptions, isSavings: false });
       await menu.unmount();
 
       const history = await render(
@@ -129,7 +128,7 @@ describe('GraphSectionByType', () => {
       await expect.element(history.getByText('3 benefits').first()).toBeVisible();
       expect(history.container.textContent).not.toContain('See details');
     } finally {
-      push.mockRestore();
+      pages.restore();
     }
   });
 });

@@ -5,6 +5,7 @@ import { Spans } from '@/utils/Spans';
 import { UserManager } from '@/managers/UserManager';
 import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import { activeNavigator } from '@/navigation/rootNavigator';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { SheetFrame } from '@/navigation/SheetFrame';
@@ -94,7 +95,7 @@ const openAgreement: OfferTermsHandler = (
           showAgreeButton: false,
           afterRedeem: false,
         });
-  PageUtils.openWidgetAsBottomSheet(context, content, { isfull: true });
+  openWidgetAsBottomSheet(context, content, { isfull: true });
 };
 
 /** The card of one offer on the branch page. */

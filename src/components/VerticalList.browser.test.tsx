@@ -98,7 +98,7 @@ describe('VerticalList', () => {
     await expect.element(screen.getByText('Place 200', { exact: true })).toBeInTheDocument();
     expect(cards()).toBeLessThan(12);
     // Cards scrolled in later do not replay the entry animation.
-    expect(screen.container.querySelectorAll('.vertical-list__row--enter')).toHaveLength(0);
+    expect(screen.container.querySelectorAll('.windowed-list__row--enter')).toHaveLength(0);
     expect(vi.isFakeTimers()).toBe(false);
   });
 
@@ -116,8 +116,8 @@ describe('VerticalList', () => {
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
     scroller.scrollTop = 60000;
     await expect.element(screen.getByText('Place 215', { exact: true })).toBeVisible();
-    const list = screen.container.querySelector('.vertical-list')!;
-    const rows = [...list.querySelectorAll('.vertical-list__row')];
+    const list = screen.container.querySelector('.windowed-list')!;
+    const rows = [...list.querySelectorAll('.windowed-list__row')];
     const rowHeight = rows[0].getBoundingClientRect().height;
     expect(rowHeight % 1).not.toBe(0);
     const listTop = list.getBoundingClientRect().top;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
 import { ApiInitial, Fail, Loading, Success } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
@@ -15,7 +15,7 @@ import { LoadingView } from './LoadingView';
 import { groupByLocation } from './branchLists.rules';
 import { openGroupResults } from './branchNavigation';
 import { useNavContext } from '@/navigation/routeContext';
-import { useWindowedRows } from './useWindowedRows';
+import { WindowedList } from './WindowedList';
 import './VerticalList.css';
 
 interface Props {
@@ -103,27 +103,10 @@ const ERROR_TEXT = {
   margin: '0 45px',
 } as const;
 
-/** Rows that enter one after another on the first screen only. */
-const ENTRY_MS = 225;
-const STAGGER_MS = ENTRY_MS / 6;
-
 function BranchCards({ branches }: { branches: readonly Branch[] }) {
   const translate = useTranslate();
   const context = useNavContext();
-  const listRef = useRef<HTMLDivElement>(null);
   const groups = useMemo(() => groupByLocation(branches), [branches]);
-  const rows = useWindowedRows(listRef, groups.length);
-  const [entering, setEntering] = useState(true);
-
-  useEffect(() => {
-    if (rows.firstScreenRows === 0) return;
-    const timer = setTimeout(
-      () => setEntering(false),
-      ENTRY_MS + rows.firstScreenRows * STAGGER_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [rows.firstScreenRows]);
-
   const openGroup = useCallback(
     (group: readonly Branch[]) => openGroupResults(context, group),
     [context],
@@ -136,33 +119,11 @@ function BranchCards({ branches }: { branches: readonly Branch[] }) {
       </div>
     );
   }
-
-  const rendered = groups.slice(rows.start, rows.end);
   return (
-    <div
-      className="vertical-list"
-      ref={listRef}
-      style={{
-        paddingTop: rows.start * rows.rowHeight,
-        paddingBottom: (groups.length - rows.end) * rows.rowHeight,
-      }}
-    >
-      {rendered.map((group, i) => {
-        const index = rows.start + i;
-        const animate = entering && index < Math.max(rows.firstScreenRows, 1) + 1;
-        return (
-          <div
-            key={`${index}-${group[0].id}`}
-            ref={i === 0 ? rows.measureRef : undefined}
-            className={
-              animate ? 'vertical-list__row vertical-list__row--enter' : 'vertical-list__row'
-            }
-            style={animate ? { animationDelay: `${index * STAGGER_MS}ms` } : undefined}
-          >
-            <GroupCard group={group} onOpenGroup={openGroup} />
-          </div>
-        );
-      })}
-    </div>
+    <WindowedList
+      items={groups}
+      itemKey={(group, index) => `${index}-${group[0].id}`}
+      renderItem={(group) => <GroupCard group={group} onOpenGroup={openGroup} />}
+    />
   );
 }

@@ -1,8 +1,9 @@
 import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { SavedManager } from '@/managers/SavedManager';
+import { pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
-import { PageUtils, type PageContext } from '@/utils/PageUtils';
+import type { PageContext } from '@/navigation/sheets';
 import { moveToHistoryEnd } from './branchCard.rules';
 
 export interface BranchOpening {
@@ -15,7 +16,7 @@ export interface BranchOpening {
 }
 
 /** Opens a branch's page, after moving it to the end of the history when asked to. */
-export async function openBranch(context: PageContext, opening: BranchOpening): Promise<void> {
+export async function openBranch(_context: PageContext, opening: BranchOpening): Promise<void> {
   const {
     branch,
     heroTag,
@@ -27,33 +28,31 @@ export async function openBranch(context: PageContext, opening: BranchOpening): 
     // The branch page opens even when the phone's store cannot be written.
     await moveToHistoryEnd(SavedManager.getInstance(), branch).catch(() => undefined);
   }
-  await PageUtils.pushPageFromRight(
-    context,
+  await pushPageFromRight(
     screen('LocationDetailsScreen', { branch, heroTag, fromRecent, fromFavourite }),
   );
 }
 
 /** Opens the listing of a category or of a special category. */
 export function openListing(
-  context: PageContext,
+  _context: PageContext,
   target: { category: Category } | { specialCategory: SpecialCategory },
 ): void {
-  void PageUtils.pushPageFromRight(context, screen('ListingScreen', target));
+  void pushPageFromRight(screen('ListingScreen', target));
 }
 
 /** Opens the search results page listing exactly the outlets of a group. */
-export function openGroupResults(context: PageContext, branches: readonly Branch[]): void {
-  void PageUtils.pushPageFromRight(
-    context,
+export function openGroupResults(_context: PageContext, branches: readonly Branch[]): void {
+  void pushPageFromRight(
     screen('FullSearchScreen', { branches, pageIndex: 2, heroTag: 'searchView' }),
   );
 }
 
 /** Opens the savings or redemption history of a measure. */
 export function openGraphHistory(
-  context: PageContext,
+  _context: PageContext,
   graphData: GraphData,
   isSavings: boolean,
 ): void {
-  void PageUtils.pushPageFromRight(context, screen('GraphHistoryScreen', { graphData, isSavings }));
+  void pushPageFromRight(screen('GraphHistoryScreen', { graphData, isSavings }));
 }

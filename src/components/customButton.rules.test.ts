@@ -8,7 +8,7 @@ import {
   VerifyOtpLoading,
   type ApiState,
 } from '@/blocs/ApiState';
-import { buttonLook, type ButtonLook } from './customButton.rules';
+import { buttonLook, maySubmit, type ButtonLook } from './customButton.rules';
 
 describe('buttonLook', () => {
   it.each<[string, ApiState | null | undefined, ButtonLook]>([
@@ -21,5 +21,18 @@ describe('buttonLook', () => {
     ['a refused code', new VerifyOtpFail(), 'ended'],
   ])('%s shows the %s look', (_, state, look) => {
     expect(buttonLook(state)).toBe(look);
+  });
+});
+
+describe('maySubmit', () => {
+  const initial = new ApiInitial();
+  it.each<[string, ApiState, ApiState | null, boolean]>([
+    ['idle, nothing sent yet', initial, null, true],
+    ['idle, sent and not yet answered', initial, initial, false],
+    ['loading', new Loading(), null, false],
+    ['ended, not reset', new Fail('Wrong'), initial, false],
+    ['reset after an answer', new ApiInitial(), initial, true],
+  ])('%s: %s', (_, current, sentAt, expected) => {
+    expect(maySubmit(current, sentAt)).toBe(expected);
   });
 });

@@ -11,3 +11,12 @@ export function buttonLook(state: ApiState | null | undefined): ButtonLook {
   if (!state || state.kind === 'ApiInitial') return 'idle';
   return state.kind === 'Loading' ? 'running' : 'ended';
 }
+
+/**
+ * Whether a form may send its request now: only while the request is idle, and not again before
+ * the dispatcher has answered the last one sent (`sentAt`, its state at that moment: a request is
+ * handled a turn after it is sent, so the state still reads idle in between).
+ */
+export function maySubmit(current: ApiState, sentAt: ApiState | null): boolean {
+  return current !== sentAt && buttonLook(current) === 'idle';
+}

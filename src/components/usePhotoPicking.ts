@@ -2,8 +2,8 @@ import { createElement, useEffect, useRef } from 'react';
 import type { FileListController } from '@/controllers/FilesController';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
+import { openImageSelector, openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
-import { PageUtils } from '@/utils/PageUtils';
 import { photoBase64 } from '@/utils/photoBase64';
 import { filesToAdd } from './filesView.rules';
 import { PopupPermissionDisabled } from './PopupPermissionDisabled';
@@ -36,7 +36,7 @@ export function usePhotoPicking(
 
   const refuse = (messageKey: string) => {
     if (!mounted.current) return;
-    PageUtils.openWidgetAsBottomSheet(
+    openWidgetAsBottomSheet(
       context,
       createElement(PopupPermissionDisabled, { title: 'Tovika', message: translate(messageKey) }),
       { isfull: false },
@@ -55,13 +55,13 @@ export function usePhotoPicking(
     );
   };
   const fromLibrary = () => {
-    picker.pickImages(quality).then(
+    picker.pickImages().then(
       (picked) => add(filesToAdd(picked, controller.files.length)),
       () => refuse('permission_denied_photo'),
     );
   };
   return () => {
     dropFocus();
-    PageUtils.openImageSelector(context, fromCamera, fromLibrary);
+    openImageSelector(fromCamera, fromLibrary);
   };
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '@/utils/handles';
 import { leaveMs, type EntryKind, type PageTransition } from './navigator.rules';
 
 /** How an entry is shown. */
@@ -50,7 +49,7 @@ type TopListener = (top: Entry, change: TopChange) => void;
  * The app's one stack of pages, sheets and popups. Plain TypeScript, so any code can move the
  * app without a component; the root view renders it.
  */
-export class Navigator implements NavigatorHandle {
+export class Navigator {
   private entries: readonly Entry[] = [];
   private nextId = 1;
   private readonly completers = new Map<number, (value: unknown) => void>();

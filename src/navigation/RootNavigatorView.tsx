@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { navigato_rKey } from '@/utils/globals';
 import type { Entry, Navigator } from './Navigator';
 import { entryLooks, type EntryLook } from './navigator.rules';
 import { RouteContext, type RouteContextValue } from './routeContext';
@@ -28,11 +27,7 @@ export function RootNavigatorView({ navigator }: Props) {
   const entries = useSyncExternalStore(subscribe, () => navigator.rendered);
   useEffect(() => {
     setActiveNavigator(navigator);
-    navigato_rKey.current = navigator;
-    return () => {
-      setActiveNavigator(null);
-      if (navigato_rKey.current === navigator) navigato_rKey.current = null;
-    };
+    return () => setActiveNavigator(null);
   }, [navigator]);
 
   const looks = entryLooks(entries);

@@ -6,8 +6,8 @@ export const rootNavigator = new Navigator();
 let active: Navigator | null = null;
 
 /**
- * The navigator of the mounted root view, for code outside components; null before the app has
- * rendered (and between tests).
+ * The navigator of the mounted root view (the app's one handle on it, for code outside
+ * components); null before the app has rendered (and between tests).
  */
 export function activeNavigator(): Navigator | null {
   return active;

@@ -5,13 +5,19 @@ import type {
   Category,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
-import type { GraphData } from '@/http/http_response/statistics';
+import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { FLAG_RESULT, fixedResult, type SheetCallback, type SheetSpec } from './sheet.rules';
 
-/** A sheet opener's callback: called with a flag, a file, or nothing. */
-export type SheetCallback = (...result: unknown[]) => void;
+export type { SheetCallback, SheetSpec };
+
+/** The props of the error popup; its message is translated. */
+interface PopupErrorProps {
+  title: string;
+  message?: string | null;
+}
 
 /** The props of a screen opened without any. */
 type NoProps = Record<never, never>;
@@ -27,6 +33,11 @@ export interface ScreenProps {
   ForceChangePasswordScreen: NoProps;
   UpdatePasswordScreen: NoProps;
   ForgotPasswordScreen: NoProps;
+  ResetPasswordScreen: { emailOrPhone: string };
+  UpdatEmailScreen: NoProps;
+  UpdateProfileScreen: NoProps;
+  SettingsScreen: NoProps;
+  DeleteAccountScreen: NoProps;
   RegisterScreen: NoProps;
   RequestMemberShipScreen: NoProps;
   CreatedPaymentScreen: NoProps;
@@ -75,6 +86,18 @@ export interface ScreenProps {
   };
   MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
   MysteryShopperVerifySuccessScreen: { amountText: string };
+  RedeemGoldScreen: NoProps;
+  RedeemPlatinumScreen: { callback?: SheetCallback };
+  PremiumBookAgreementScreen: NoProps;
+  ManageBookScreen: NoProps;
+  RedeemBookGoldScreen: NoProps;
+  RedeemBookPlatinumScreen: NoProps;
+  PopupError: PopupErrorProps;
+  PopupSuccess: { title: string; message: string };
+  PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
+  PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
+  PaymentDashboardScreen: NoProps;
+  BillingHistoryScreen: NoProps;
   MysteryShopperSurveyScreen: { pageIndex: number };
   MysteryShopperTabsSurvey: NoProps;
   MysteryRequestCashbackScreen: NoProps;
@@ -82,34 +105,54 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-/** A screen component that carries its route name. */
-export type ScreenComponent<P> = ComponentType<P> & { readonly screenName: string };
+/** A screen component that carries its route name and, when it is a sheet, what it declares. */
+export type ScreenComponent<P> = ComponentType<P> & {
+  readonly screenName: string;
+  readonly sheet?: SheetSpec;
+};
 
-function named<P>(name: string, component: ComponentType<P>): ScreenComponent<P> {
-  return Object.assign(component, { screenName: name });
+/**
+ * What a sheet may declare: only a screen whose props take a `callback` may ask for the
+ * opener's callback.
+ */
+export type SheetSpecOf<N extends ScreenName> = ScreenProps[N] extends { callback?: SheetCallback }
+  ? SheetSpec
+  : Omit<SheetSpec, 'carriesCallback'>;
+
+function named<P>(
+  name: string,
+  component: ComponentType<P>,
+  sheet?: SheetSpec,
+): ScreenComponent<P> {
+  return Object.assign(component, { screenName: name }, sheet && { sheet });
 }
 
 /**
  * A screen loaded on demand: `load` imports its module, which exports the component under the
- * screen's name. Usage: `LandingScreen: lazyScreen('LandingScreen', () =>
- * import('@/screens/login_register/LandingScreen'))`.
+ * screen's name. A sheet gives what it hands its opener as `sheet`. Usage: `RedeemGoldScreen:
+ * lazyScreen('RedeemGoldScreen', () => import('@/screens/offers/RedeemGoldScreen'), { result:
+ * FLAG_RESULT })`.
  */
 export function lazyScreen<N extends ScreenName>(
   name: N,
   load: () => Promise<Record<N, ComponentType<ScreenProps[N]>>>,
+  sheet?: SheetSpecOf<N>,
 ): ScreenComponent<ScreenProps[N]> {
   const component = lazy(async () => ({ default: (await load())[name] }));
-  return named(name, component as unknown as ComponentType<ScreenProps[N]>);
+  return named(name, component as unknown as ComponentType<ScreenProps[N]>, sheet);
 }
 
 /** The stand-in of a screen not built yet: a page that says so under the screen's name. */
-function notBuilt<N extends ScreenName>(name: N): ScreenComponent<ScreenProps[N]> {
-  return named(name, () => createElement(PlaceholderScreen, { name }));
+function notBuilt<N extends ScreenName>(
+  name: N,
+  sheet?: SheetSpecOf<N>,
+): ScreenComponent<ScreenProps[N]> {
+  return named(name, () => createElement(PlaceholderScreen, { name }), sheet);
 }
 
 /**
  * Every screen opened by name. To put a screen in place, replace its `notBuilt(...)` with a
- * `lazyScreen(...)` of its module.
+ * `lazyScreen(...)` of its module, keeping its sheet declaration.
  */
 export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[N]> } = {
   SplashScreen: lazyScreen('SplashScreen', () => import('@/screens/splash/SplashScreen')),
@@ -126,12 +169,39 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatePasswordScreen',
     () => import('@/screens/login_register/UpdatePasswordScreen'),
   ),
-  ForgotPasswordScreen: notBuilt('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyScreen(
+    'ForgotPasswordScreen',
+    () => import('@/screens/login_register/ForgotPasswordScreen'),
+  ),
+  ResetPasswordScreen: lazyScreen(
+    'ResetPasswordScreen',
+    () => import('@/screens/login_register/ResetPasswordScreen'),
+  ),
+  UpdatEmailScreen: lazyScreen(
+    'UpdatEmailScreen',
+    () => import('@/screens/login_register/UpdatEmailScreen'),
+  ),
+  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  SettingsScreen: notBuilt('SettingsScreen'),
+  DeleteAccountScreen: lazyScreen(
+    'DeleteAccountScreen',
+    () => import('@/screens/dashboards/DeleteAccountScreen'),
+  ),
   RegisterScreen: notBuilt('RegisterScreen'),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
-  CreatedPaymentScreen: notBuilt('CreatedPaymentScreen'),
-  AccountVerificationScreen: notBuilt('AccountVerificationScreen'),
-  ImgeEditorScreen: notBuilt('ImgeEditorScreen'),
+  CreatedPaymentScreen: lazyScreen(
+    'CreatedPaymentScreen',
+    () => import('@/screens/payment/CreatedPaymentScreen'),
+  ),
+  AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
+    result: FLAG_RESULT,
+    carriesCallback: true,
+  }),
+  ImgeEditorScreen: lazyScreen(
+    'ImgeEditorScreen',
+    () => import('@/screens/login_register/ImgeEditorScreen'),
+    { result: { kind: 'file' } },
+  ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
   NotificationsTab: notBuilt('NotificationsTab'),
@@ -142,25 +212,59 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   FilterScreen: notBuilt('FilterScreen'),
   LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
-  FullSearchScreen: notBuilt('FullSearchScreen'),
-  ListingScreen: notBuilt('ListingScreen'),
+  FullSearchScreen: lazyScreen(
+    'FullSearchScreen',
+    () => import('@/screens/search/FullSearchScreen'),
+  ),
+  ListingScreen: lazyScreen(
+    'ListingScreen',
+    () => import('@/screens/location_listing/ListingScreen'),
+  ),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
-  InvitedPaymentScreen: notBuilt('InvitedPaymentScreen'),
-  TrailSubscriptionScreen: notBuilt('TrailSubscriptionScreen'),
-  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen'),
+  InvitedPaymentScreen: lazyScreen(
+    'InvitedPaymentScreen',
+    () => import('@/screens/payment/InvitedPaymentScreen'),
+  ),
+  TrailSubscriptionScreen: lazyScreen(
+    'TrailSubscriptionScreen',
+    () => import('@/screens/main/TrailSubscriptionScreen'),
+  ),
+  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
   MysteryAgreementScreen: lazyScreen(
     'MysteryAgreementScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
+    { result: fixedResult(false) },
   ),
   MysteryShopperVerifyScreen: lazyScreen(
     'MysteryShopperVerifyScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifyScreen'),
+    { result: FLAG_RESULT },
   ),
   MysteryShopperVerifySuccessScreen: lazyScreen(
     'MysteryShopperVerifySuccessScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
+    { result: fixedResult(true) },
   ),
+  RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
+  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', {
+    result: FLAG_RESULT,
+    carriesCallback: true,
+  }),
+  PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
+  ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
+  RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
+  RedeemBookPlatinumScreen: notBuilt('RedeemBookPlatinumScreen', { result: FLAG_RESULT }),
+  PopupError: lazyScreen('PopupError', () => import('@/components/PopupError'), {
+    autoClose: true,
+  }),
+  PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
+    autoClose: true,
+  }),
+  PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
+  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
+  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
   MysteryShopperSurveyScreen: lazyScreen(
     'MysteryShopperSurveyScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
@@ -174,6 +278,11 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/offers/myestery_shopper/MysteryRequestCashbackScreen'),
   ),
 };
+
+/** What the content named `name` declares as a sheet; nothing for any other content. */
+export function sheetSpecOf(name: string): SheetSpec {
+  return (Object.hasOwn(screens, name) && screens[name as ScreenName].sheet) || {};
+}
 
 /** The element of the screen `name` with its props, ready to push or to show in a sheet. */
 export function screen<N extends ScreenName>(

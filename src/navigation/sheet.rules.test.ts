@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resultArgs, sheetRatio, sheetResultKind, shouldDeliver } from './sheet.rules';
+import { sheetSpecOf } from './screens';
+import { resultArgs, sheetRatio, shouldDeliver } from './sheet.rules';
 
 describe('sheetRatio', () => {
   it.each([
@@ -31,7 +32,22 @@ describe('sheet results', () => {
     ['ConfirmDialog', true, []],
     ['toString', true, []],
   ])('%s with %s stored calls back with %j', (name, stored, args) => {
-    expect(resultArgs(sheetResultKind(name), stored)).toEqual(args);
+    expect(resultArgs(sheetSpecOf(name).result, stored)).toEqual(args);
+  });
+
+  it.each([
+    ['PopupError', { autoClose: true, carriesCallback: false }],
+    ['PopupSuccess', { autoClose: true, carriesCallback: false }],
+    ['AccountVerificationScreen', { autoClose: false, carriesCallback: true }],
+    ['RedeemPlatinumScreen', { autoClose: false, carriesCallback: true }],
+    ['RedeemGoldScreen', { autoClose: false, carriesCallback: false }],
+    ['ConfirmDialog', { autoClose: false, carriesCallback: false }],
+  ])('%s declares %j with its route entry', (name, expected) => {
+    const spec = sheetSpecOf(name);
+    expect({
+      autoClose: spec.autoClose ?? false,
+      carriesCallback: spec.carriesCallback ?? false,
+    }).toEqual(expected);
   });
 
   it('delivers only to an opener that gave a callback and still stands', () => {

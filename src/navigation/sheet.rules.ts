@@ -18,43 +18,33 @@ export type SheetResultKind =
   | { readonly kind: 'flag' }
   | { readonly kind: 'file' };
 
-const NONE: SheetResultKind = { kind: 'none' };
-const FLAG: SheetResultKind = { kind: 'flag' };
+/** A flag the content sets (its `closeResult`): false until set. */
+export const FLAG_RESULT: SheetResultKind = { kind: 'flag' };
 
-/** The contents that report a result, by screen name; any other content reports nothing. */
-export const SHEET_RESULTS: Readonly<Record<string, SheetResultKind>> = {
-  MysteryShopperVerifySuccessScreen: { kind: 'fixed', value: true },
-  MysteryAgreementScreen: { kind: 'fixed', value: false },
-  MysteryShopperVerifyScreen: FLAG,
-  RedeemGoldScreen: FLAG,
-  RedeemPlatinumScreen: FLAG,
-  PremiumAgreementScreen: FLAG,
-  PremiumBookAgreementScreen: FLAG,
-  ManageBookScreen: FLAG,
-  RedeemBookGoldScreen: FLAG,
-  RedeemBookPlatinumScreen: FLAG,
-  AccountVerificationScreen: FLAG,
-  ImgeEditorScreen: { kind: 'file' },
-};
+/** The same value whatever the content did. */
+export function fixedResult(value: boolean): SheetResultKind {
+  return { kind: 'fixed', value };
+}
 
-/** Contents that also get the opener's callback as a prop of their own. */
-export const CALLBACK_CARRIERS: ReadonlySet<string> = new Set([
-  'AccountVerificationScreen',
-  'RedeemPlatinumScreen',
-]);
+/** A sheet opener's callback: called with a flag, a file, or nothing. */
+export type SheetCallback = (...result: unknown[]) => void;
 
-/** Contents that close themselves after their display time. */
-export const AUTO_CLOSING: ReadonlySet<string> = new Set(['PopupError', 'PopupSuccess']);
-
-export function sheetResultKind(contentName: string): SheetResultKind {
-  return Object.hasOwn(SHEET_RESULTS, contentName) ? SHEET_RESULTS[contentName] : NONE;
+/** What a sheet declares with its route entry; a content that declares nothing reports nothing. */
+export interface SheetSpec {
+  /** What the opener's callback receives, 350 ms after the sheet closed. */
+  readonly result?: SheetResultKind;
+  /** Gets the opener's callback as its own `callback` prop as well. */
+  readonly carriesCallback?: boolean;
+  /** Closes itself after its display time (`bottomSheetDuration`). */
+  readonly autoClose?: boolean;
 }
 
 /**
  * The arguments the opener's callback is called with, from what the content stored last
  * (`undefined` when it stored nothing): a flag is false until set, a file absent.
  */
-export function resultArgs(kind: SheetResultKind, stored: unknown): readonly unknown[] {
+export function resultArgs(kind: SheetResultKind | undefined, stored: unknown): readonly unknown[] {
+  if (kind === undefined) return [];
   switch (kind.kind) {
     case 'none':
       return [];

@@ -8,6 +8,7 @@ import { MemoryAssets } from '@/platform/assets/memoryAssets';
 import { globals } from '@/utils/globals';
 import { Navigator } from './Navigator';
 import { RootNavigatorView } from './RootNavigatorView';
+import { setActiveNavigator } from './rootNavigator';
 
 /**
  * Renders a fresh navigator at the reference screen size with the English texts, holding
@@ -29,4 +30,24 @@ export async function renderNavigator(first: ReactElement, name: string | null =
     </div>,
   );
   return { navigator, screen };
+}
+
+/**
+ * Makes a bare navigator the app's, so a view test can read the pages it pushed (in order)
+ * without drawing them; `restore` leaves the app without a navigator again.
+ */
+export function recordPushedPages(): { pushed: ReactElement[]; restore: () => void } {
+  const navigator = new Navigator();
+  setActiveNavigator(navigator);
+  const pushed: ReactElement[] = [];
+  const stop = navigator.onTopChange((top, change) => {
+    if (change === 'push' && top.kind === 'page') pushed.push(top.element as ReactElement);
+  });
+  return {
+    pushed,
+    restore: () => {
+      stop();
+      setActiveNavigator(null);
+    },
+  };
 }

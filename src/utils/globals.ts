@@ -11,7 +11,6 @@ import type {
   HomeScreenHandle,
   HomeTabHandle,
   LocationDetailsScreenHandle,
-  NavigatorHandle,
   PaymentDashboardScreenHandle,
 } from './handles';
 
@@ -178,8 +177,6 @@ export function resetMemberScopedState(): void {
   if (selectedCurrency.getValue() !== settings.currency) selectedCurrency.next(settings.currency);
 }
 
-/** The root navigator. */
-export const navigato_rKey = createRef<NavigatorHandle>();
 /** The home screen opened by a "/home" deep link. */
 export const bottomBuilderKey = createRef<HomeScreenHandle>();
 export const homeTabKey = createRef<HomeTabHandle>();

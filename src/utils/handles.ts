@@ -1,19 +1,7 @@
-import type { ReactNode } from 'react';
-
 /**
  * What screens call on other screens through the shared refs of globals.ts. Each screen exposes
  * its handle with `useImperativeHandle` on the ref it is given.
  */
-
-/** The root navigator (owned by the navigation module, which may widen this face). */
-export interface NavigatorHandle {
-  /** Pushes a page named `name` on the root stack; resolves with the page's pop result. */
-  push(name: string | null, page: ReactNode): Promise<unknown>;
-  /** Makes `page` the only entry of the stack. */
-  replaceAll(name: string | null, page: ReactNode): void;
-  /** Removes every entry above the first. */
-  popToFirst(): void;
-}
 
 /** The home screen with its four tabs. */
 export interface HomeScreenHandle {

@@ -13,8 +13,8 @@ export class FakeImagePicker implements ImagePicker {
     return this.photo instanceof Error ? Promise.reject(this.photo) : Promise.resolve(this.photo);
   }
 
-  pickImages(quality: number): Promise<File[]> {
-    this.calls.push(`library ${quality}`);
+  pickImages(): Promise<File[]> {
+    this.calls.push('library');
     return this.library instanceof Error
       ? Promise.reject(this.library)
       : Promise.resolve(this.library);

@@ -1,4 +1,5 @@
 import { useId, useState, type Ref } from 'react';
+import { assetUrl } from '@/components/assetUrl';
 import { sy } from '@/utils/Utils';
 import './AccountField.css';
 
@@ -12,9 +13,15 @@ interface Props {
   /** A password field: its text hidden while `hidden`, with the eye toggle when given. */
   password?: { hidden: boolean; onToggle?: () => void };
   autoComplete?: string;
-  inputMode?: 'text' | 'email';
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
   /** The keyboard's action key. */
-  enterKeyHint: 'next' | 'done';
+  enterKeyHint: 'next' | 'done' | 'enter';
+  /** A select field: not typed; a tap opens its picker. */
+  onPress?: () => void;
+  /** Not typed and not opening anything. */
+  readOnly?: boolean;
+  /** Several lines: the action key inserts a new line; it grows up to five lines. */
+  multiline?: boolean;
   /** Runs on the keyboard's action key. */
   onAction?: () => void;
   inputRef?: Ref<HTMLInputElement>;
@@ -29,6 +36,7 @@ const EYE_OFF =
 /** An underlined text field of the account forms, its label floating once focused or filled. */
 export function AccountField(props: Props) {
   const { label, value, onChange, error, password, autoComplete, inputMode, enterKeyHint } = props;
+  const { onPress, multiline } = props;
   const id = useId();
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
@@ -46,29 +54,56 @@ export function AccountField(props: Props) {
         <label className="account-field__label" htmlFor={id}>
           {label}
         </label>
-        <input
-          id={id}
-          ref={props.inputRef}
-          className="account-field__input"
-          type={password?.hidden ? 'password' : 'text'}
-          value={value}
-          autoComplete={autoComplete}
-          inputMode={inputMode}
-          enterKeyHint={enterKeyHint}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => onChange(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            props.onAction?.();
-          }}
-        />
+        {multiline ? (
+          <textarea
+            id={id}
+            className="account-field__input account-field__input--multiline"
+            rows={1}
+            value={value}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        ) : (
+          <input
+            id={id}
+            ref={props.inputRef}
+            className="account-field__input"
+            type={password?.hidden ? 'password' : 'text'}
+            value={value}
+            readOnly={onPress !== undefined || props.readOnly}
+            autoComplete={autoComplete}
+            inputMode={inputMode}
+            enterKeyHint={enterKeyHint}
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            aria-haspopup={onPress ? 'listbox' : undefined}
+            onChange={(event) => onChange(event.target.value)}
+            onClick={onPress}
+            onFocus={() => setFocused(onPress === undefined)}
+            onBlur={() => setFocused(false)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              if (onPress) onPress();
+              else props.onAction?.();
+            }}
+          />
+        )}
+        {onPress && (
+          <img
+            className="account-field__arrow"
+            src={assetUrl('icons/ic_arrow_down')}
+            alt=""
+            width={10}
+            onClick={onPress}
+          />
+        )}
         {password?.onToggle && (
           <button
             type="button"

@@ -69,6 +69,19 @@ describe('LoginScreen', () => {
     expect(logins(kit)).toHaveLength(2);
   });
 
+  it('sends one login for a burst of keyboard done actions and button presses', async () => {
+    biometricAnswer(false);
+    const kit = await setUpAccountScreen(<LoginScreen />, backend());
+    await typeLogin('gold@tovika.test', 'Passw0rd!');
+    await userEvent.click(page.getByLabelText('Password', { exact: true }));
+    await userEvent.keyboard('{Enter}{Enter}{Enter}{Enter}{Enter}');
+    // Pressed at once, before the page has drawn the request's spinner.
+    const button = loginButton().element() as HTMLElement;
+    for (let i = 0; i < 3; i++) button.click();
+    await expect.element(offer().first()).toBeVisible();
+    expect(logins(kit)).toHaveLength(1);
+  });
+
   it.each([
     [
       'a new user name, "YES"',

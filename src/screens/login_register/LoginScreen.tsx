@@ -4,6 +4,7 @@ import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { FaceIDButton } from '@/components/FaceIDButton';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
 import { UserManager } from '@/managers/UserManager';
 import { useNavContext } from '@/navigation/routeContext';
@@ -52,11 +53,10 @@ export function LoginScreen({ afterLogin }: Props) {
   }, [fields]);
   const faceIdShown = useSavedSignInShown(state);
 
+  const send = useRequestSubmit(bloc);
   const processLogin = useCallback(
-    (username: string, password: string) => {
-      if (!bloc.isClosed) bloc.add(new LoginEvent(username, password));
-    },
-    [bloc],
+    (username: string, password: string) => void send(new LoginEvent(username, password)),
+    [send],
   );
   const biometricDeps: BiometricLoginDeps = {
     biometrics,

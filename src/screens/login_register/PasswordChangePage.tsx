@@ -4,6 +4,7 @@ import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupSuccess } from '@/components/PopupSuccess';
 import { useTranslate } from '@/langs/useTranslate';
 import { UserManager } from '@/managers/UserManager';
@@ -36,6 +37,7 @@ export function PasswordChangePage({ kind }: Props) {
   const route = useRoute();
   const texts = PASSWORD_SCREEN_TEXTS[kind];
   const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<PasswordChangeFields>(EMPTY);
   const [errors, setErrors] = useState<FormErrors<Field> | null>(null);
   const inputs = {
@@ -58,7 +60,7 @@ export function PasswordChangePage({ kind }: Props) {
   const submit = () => {
     const found = passwordChangeErrors(fields);
     setErrors(found);
-    if (!hasErrors(found)) bloc.add(new ChangePasswordEvent(fields.current, fields.confirmation));
+    if (!hasErrors(found)) send(new ChangePasswordEvent(fields.current, fields.confirmation));
   };
   const field = (name: Field, label: string, action: () => void) => (
     <AccountField

@@ -19,7 +19,7 @@ import { settings } from '@/settings';
 import { PageUtils } from '@/utils/PageUtils';
 
 /** Answers an operation's path ("/login/") from its JSON body. */
-export type Backend = Record<string, (body: Record<string, Json>) => Json>;
+export type Backend = Record<string, (body: Record<string, Json>) => Json | Promise<Json>>;
 
 export const member = (fields: Record<string, Json> = {}): Record<string, Json> => ({
   ID: 2,
@@ -81,7 +81,7 @@ export async function setUpAccountScreen(
   SavedManager.useInstance(new SavedManager({ preferences, users: () => users }));
   await prepare?.(users);
   const calls: AccountKit['calls'] = [];
-  ApiClient.setTransport((url, init) => {
+  ApiClient.setTransport(async (url, init) => {
     const path = new URL(url).pathname.replace(new URL(settings.apiBaseUrl).pathname, '/');
     const body = (typeof init.body === 'string' ? JSON.parse(init.body) : {}) as Record<
       string,
@@ -89,10 +89,8 @@ export async function setUpAccountScreen(
     >;
     calls.push({ path, body });
     const answer = backend[path];
-    const json = answer ? answer(body) : { Status: 0, Message: `no answer for ${path}` };
-    return Promise.resolve(
-      new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } }),
-    );
+    const json = answer ? await answer(body) : { Status: 0, Message: `no answer for ${path}` };
+    return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
   });
   const landings: string[] = [];
   const landed: ReactElement[] = [];

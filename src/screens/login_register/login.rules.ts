@@ -1,7 +1,8 @@
 import type { User } from '@/http/http_response/account';
 
 /** The localisation key a field validator answers; null when the field is fine. */
-export type FieldError = 'required_field' | 'password_no_match' | null;
+export type FieldError =
+  'required_field' | 'password_no_match' | 'invalid_email' | 'invalid_phone' | null;
 
 export function requiredError(text: string): FieldError {
   return text === '' ? 'required_field' : null;

@@ -29,7 +29,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { tabTap } from './homeScreen.rules';
 import { runHomeStartup, type HomeStartupServices } from './homeStartup';
 import { installPushListeners } from './pushHandling';
-import { useGlobalHandle } from './useGlobalHandle';
+import { useGlobalHandle } from '@/navigation/useGlobalHandle';
 import { useHomeBackAction } from './useHomeBackAction';
 import './HomeScreen.css';
 

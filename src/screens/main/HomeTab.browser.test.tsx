@@ -96,6 +96,26 @@ describe('HomeTab', () => {
     );
   });
 
+  it('keeps the feed when the member check fails in transport, at start or on return', async () => {
+    const kit = await setUpAccountScreen(<HomeTab />, {
+      ...backend(loginAnswer()),
+      '/GETME/': () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await expect.element(page.getByText('Monthly savings')).toBeVisible();
+    await vi.waitFor(() =>
+      expect(kit.calls.filter((call) => call.path === '/GETME/')).toHaveLength(1),
+    );
+    returnToForeground();
+    await vi.waitFor(() =>
+      expect(kit.calls.filter((call) => call.path === '/GETME/')).toHaveLength(2),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.element(page.getByText('Monthly savings')).toBeVisible();
+    expect(page.getByText('Something went wrong', { exact: false }).elements()).toHaveLength(0);
+  });
+
   it('checks the member again on each return to the foreground', async () => {
     const forceLogout = vi.spyOn(PageUtils, 'showForceLogout').mockImplementation(() => undefined);
     let deleted = false;

@@ -40,7 +40,7 @@ import {
   SCROLL_TOP_MS,
   easeOut,
 } from './homeTab.rules';
-import { useGlobalHandle } from './useGlobalHandle';
+import { useGlobalHandle } from '@/navigation/useGlobalHandle';
 import './HomeTab.css';
 
 /**
@@ -60,6 +60,8 @@ const SpecialCategoriesBlock = lazy(async () => ({
 export function HomeTab() {
   const nav = useNavContext();
   const { bloc, state } = useApiBloc();
+  // The member check has a dispatcher of its own: its failure must not replace the feed.
+  const { bloc: memberCheck, state: checked } = useApiBloc();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [reload] = useState(() => new ReloadMark(() => addUnlessClosed(bloc, new GetHome())));
@@ -81,9 +83,9 @@ export function HomeTab() {
   useEffect(() => reload.check());
   useEffect(() => () => reload.cancel(), [reload]);
 
-  useStart(bloc, nav);
+  useStart(bloc, memberCheck, nav);
 
-  useApiListener(bloc, (next) => {
+  useApiListener(memberCheck, (next) => {
     if (next.kind === 'ForceLogout') {
       requestAnimationFrame(() => PageUtils.showForceLogout(nav, next.user));
     } else if (next.kind === 'InvalidUser') {
@@ -91,6 +93,10 @@ export function HomeTab() {
     }
   });
 
+  // A refused member sees an empty area under the sheet that signs them out.
+  if (checked.kind === 'ForceLogout' || checked.kind === 'InvalidUser') {
+    return <div className="home-tab home-tab--empty" />;
+  }
   switch (state.kind) {
     case 'Loading':
       return <LoadingView showAppBar={false} />;
@@ -120,7 +126,7 @@ function addUnlessClosed(bloc: ApiBloc, event: GetHome | ValidateMe): void {
  * the feed and the member check after the first frame, the check again at each return to the
  * foreground, and the announcements.
  */
-function useStart(bloc: ApiBloc, nav: NavContext): void {
+function useStart(bloc: ApiBloc, memberCheck: ApiBloc, nav: NavContext): void {
   const redirected = useRef(false);
   useEffect(() => {
     if (redirected.current) return;
@@ -137,14 +143,14 @@ function useStart(bloc: ApiBloc, nav: NavContext): void {
       return;
     }
     const stopLifecycle = new LifecycleEventHandler(() => {
-      addUnlessClosed(bloc, new ValidateMe());
+      addUnlessClosed(memberCheck, new ValidateMe());
       return Promise.resolve();
     }).register();
     let announcements: Unsubscribable | null = null;
     void loadSpecialCategories().catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       addUnlessClosed(bloc, new GetHome());
-      addUnlessClosed(bloc, new ValidateMe());
+      addUnlessClosed(memberCheck, new ValidateMe());
       announcements = watchAnnouncements(nav);
     });
     return () => {
@@ -152,7 +158,7 @@ function useStart(bloc: ApiBloc, nav: NavContext): void {
       stopLifecycle();
       announcements?.unsubscribe();
     };
-  }, [bloc, nav]);
+  }, [bloc, memberCheck, nav]);
 }
 
 /**

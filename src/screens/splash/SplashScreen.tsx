@@ -97,6 +97,8 @@ export function SplashScreen() {
         className="splash-screen__landing"
         data-landing={landing === 'pending' ? undefined : LANDING_NAMES[landing]}
         style={{ opacity: animationDone ? 1 : 0 }}
+        // Hidden under the splash, it takes neither taps nor keys until the splash hands over.
+        inert={!animationDone}
       >
         {/* The page beneath loads on its own: the animation above plays on meanwhile. */}
         <Suspense fallback={null}>

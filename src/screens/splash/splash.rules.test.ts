@@ -35,8 +35,15 @@ describe('readDeepLink', () => {
     ['tovika://home', none],
     ['not an address', none],
     [null, none],
+    // Only the app's scheme and the share-link host may open a page.
+    ['https://other.example/branchdetails?id=5', none],
+    ['otherapp://x/branchdetails?id=5', none],
+    ['http://tovika.app/branchdetails?id=5', none],
+    ['https://tovika.app:8443/home', none],
+    ['https://evil.tovika.app/home', none],
+    ['https://tovika.app.other.example/home', none],
   ])('%s gives %j', (address, reading) => {
-    expect(readDeepLink(address)).toEqual(reading);
+    expect(readDeepLink(address, 'https://tovika.app')).toEqual(reading);
   });
 });
 
@@ -91,6 +98,12 @@ describe('chooseLanding', () => {
 
   it.each<[string, Partial<LandingFacts>, string]>([
     ['a failed configuration', { configFailed: true, member: member(true) }, 'error'],
+    // The retry must be offered even while the stored sign-in is still being read.
+    [
+      'a failed configuration before the sign-in is read',
+      { configFailed: true, sessionLoaded: false },
+      'error',
+    ],
     ['an unread sign-in', { sessionLoaded: false }, 'pending'],
     ['a guest', { locationDone: true }, 'landing'],
     ['a guest before location', {}, 'landing'],

@@ -20,13 +20,29 @@ function branchId(text: string): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+/** The app's own address scheme. */
+export const APP_SCHEME = 'tovika:';
+
 /**
- * The page of a deep link, by its path: one holding "/home" (case counts) opens the home screen;
- * one holding "/branchdetails" (any case) opens the branch of its first "id" value. A branch link
- * whose id is missing or not a whole number is dropped rather than opening a branch that does
- * not exist.
+ * Whether a link is the app's own: of its scheme, or on the share-link host (its scheme and
+ * host, as the settings hold it). Any other app or site may not open pages in it.
  */
-export function readDeepLink(address: string | null): LinkReading {
+function isOwnLink(url: URL, shareHost: string): boolean {
+  if (url.protocol === APP_SCHEME) return true;
+  try {
+    return url.origin === new URL(shareHost).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page of a deep link of the app's scheme or share-link host, by its path: one holding
+ * "/home" (case counts) opens the home screen; one holding "/branchdetails" (any case) opens the
+ * branch of its first "id" value. A branch link whose id is missing or not a whole number is
+ * dropped rather than opening a branch that does not exist.
+ */
+export function readDeepLink(address: string | null, shareHost: string): LinkReading {
   if (address === null) return NONE;
   let url: URL;
   try {
@@ -34,6 +50,7 @@ export function readDeepLink(address: string | null): LinkReading {
   } catch {
     return NONE;
   }
+  if (!isOwnLink(url, shareHost)) return NONE;
   const path = url.pathname;
   if (path.includes('/home')) return { kind: 'page', page: { kind: 'home' } };
   if (!path.toLowerCase().includes('/branchdetails')) return NONE;

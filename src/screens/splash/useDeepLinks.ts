@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Branch } from '@/http/http_response/catalogue';
 import type { NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
+import { settings } from '@/settings';
 import { PageUtils } from '@/utils/PageUtils';
 import { LinkGuard, readDeepLink, type LinkPage } from './splash.rules';
 import type { SplashServices, SplashSession } from './splashServices';
@@ -49,7 +50,7 @@ export function useDeepLinks(
     if (!sessionLoaded) return;
     const guard = new LinkGuard();
     const stop = services.deepLinks.listen((address) => {
-      const reading = readDeepLink(address);
+      const reading = readDeepLink(address, settings.adminHost);
       setLatest(reading.kind === 'page' ? reading.page : null);
       const page = guard.take(reading);
       if (page) openLinkedPage(page, services.session(), navRef.current);

@@ -1,30 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { forceLogoutMessage, mapAddress, offeredMapApps, offersTrial } from './dialogs.rules';
-
-describe('forceLogoutMessage', () => {
-  it.each([
-    [true, true, false, 'force_logout_delete'],
-    [true, false, true, 'force_logout_delete_login'],
-    [false, false, false, 'force_logout_disabled'],
-    [false, false, true, 'force_logout_disabled_login'],
-    [false, true, false, ''],
-  ])('deleted %s, enabled %s, from login %s: "%s"', (deleted, enabled, fromLogin, key) => {
-    expect(forceLogoutMessage({ deleted, enabled }, fromLogin)).toBe(key);
-  });
-});
-
-describe('offersTrial', () => {
-  const member = { isInfluencer: false, consumedFreeTrail: false };
-  it.each([
-    [member, { enableTrialRegister: true }, true],
-    [member, { enableTrialRegister: false }, false],
-    [member, null, false],
-    [{ ...member, isInfluencer: true }, { enableTrialRegister: true }, false],
-    [{ ...member, consumedFreeTrail: true }, { enableTrialRegister: true }, false],
-  ])('%j with %j: %s', (who, config, expected) => {
-    expect(offersTrial(who, config)).toBe(expected);
-  });
-});
+import { mapAddress, offeredMapApps } from './mapsSheet.rules';
 
 describe('mapAddress', () => {
   const branch = {

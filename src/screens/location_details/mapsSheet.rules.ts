@@ -1,29 +1,3 @@
-/** What the forced sign-out notice says: a localisation key, or empty for an enabled member. */
-export function forceLogoutMessage(
-  member: { readonly deleted: boolean; readonly enabled: boolean },
-  fromLogin: boolean,
-): string {
-  if (member.deleted) return fromLogin ? 'force_logout_delete_login' : 'force_logout_delete';
-  if (member.enabled) return '';
-  return fromLogin ? 'force_logout_disabled_login' : 'force_logout_disabled';
-}
-
-/**
- * Whether a member who must subscribe is offered the free-trial page: only when the
- * configuration allows trials and the member is no influencer and has not used the trial.
- */
-export function offersTrial(
-  member: { readonly isInfluencer: boolean; readonly consumedFreeTrail: boolean },
-  config: { readonly enableTrialRegister: boolean } | null,
-): boolean {
-  return (
-    !member.isInfluencer &&
-    !member.consumedFreeTrail &&
-    config !== null &&
-    config.enableTrialRegister === true
-  );
-}
-
 export type MapAppType = 'appleMaps' | 'googleMaps' | 'other';
 
 interface MapBranch {

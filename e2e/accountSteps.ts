@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The guest's landing page, once the splash has revealed it. */
+export async function openLanding(page: Page) {
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'Two for one at the places you love' }),
+  ).toBeVisible();
+  await expect(page.locator('.splash-screen__cover')).toHaveCount(0);
+}
+
+export async function typeLogin(page: Page, username: string, password: string) {
+  await page.getByLabel('E-mail or phone number').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+/**
+ * Logs in from a fresh launch; `faceId` answers the offer to save the sign-in for biometric
+ * login. Ends on the home feed, its once-only announcement closed.
+ */
+export async function logInFromLanding(
+  page: Page,
+  username: string,
+  password: string,
+  faceId: 'YES' | 'Close' = 'Close',
+) {
+  await openLanding(page);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await typeLogin(page, username, password);
+  await page.getByRole('dialog').getByRole('button', { name: faceId }).click();
+  await closeAnnouncement(page);
+}
+
+/** Closes the announcement a new installation shows once over the home screen. */
+export async function closeAnnouncement(page: Page) {
+  const announcement = page.locator('[data-entry-name="AnnouncementScreen"]');
+  await announcement.getByRole('button', { name: 'Close' }).click();
+  await expect(announcement).toHaveCount(0);
+  await expectHome(page);
+}
+
+/** The home feed is shown and the login page gone. */
+export async function expectHome(page: Page) {
+  await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
+}
+
+/** Answers the next biometric prompt (a confirm step in a browser without an authenticator). */
+export function answerBiometricPrompt(page: Page, accept: boolean) {
+  page.once('dialog', (dialog) => void (accept ? dialog.accept() : dialog.dismiss()));
+}
+
+/** Signs out as the profile does, and waits for the landing page. */
+export async function signOut(page: Page) {
+  await page.evaluate(() => window.__tovikaTest?.signOut?.());
+  await expect(
+    page.getByRole('heading', { name: 'Two for one at the places you love' }),
+  ).toBeVisible();
+}

@@ -1,0 +1,97 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { expect, test } from './fixtures';
+
+/** Signs a seeded member in from a fresh launch and declines the Face ID offer. */
+async function signIn(page: Page, email: string, password = SEED_PASSWORD) {
+  await page.goto('/');
+  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  const offer = page.getByRole('dialog');
+  await expect(offer.getByText('Do you want to enable Face ID for faster login?')).toBeVisible();
+  await offer.getByRole('button', { name: 'Close' }).click();
+}
+
+/** A screen by its root class (pages that replace the stack carry no entry name). */
+const SCREEN_CLASS: Record<string, string> = {
+  AnnouncementScreen: '[data-entry-name="AnnouncementScreen"]',
+  TrailSubscriptionScreen: '.trail-subscription-screen',
+  InvitedPaymentScreen: '.invited-payment-screen',
+  PaymentScreen: '.payment-screen',
+  PaymentSummaryScreen: '.payment-summary-screen',
+  PaymentDashboardScreen: '.payment-dashboard-screen',
+  BillingHistoryScreen: '.billing-history-screen',
+};
+const entry = (page: Page, name: string) => page.locator(SCREEN_CLASS[name]);
+
+/** The announcement a new installation shows once, over the home screen; closes it. */
+async function closeAnnouncement(page: Page) {
+  const announcement = entry(page, 'AnnouncementScreen');
+  await expect(announcement.getByRole('button', { name: 'Close' })).toBeVisible();
+  await announcement.getByRole('button', { name: 'Close' }).click();
+  await expect(announcement).toHaveCount(0);
+}
+
+/** The gateway's page inside the payment screen. */
+const gateway = (page: Page): FrameLocator =>
+  entry(page, 'PaymentScreen').frameLocator('iframe.payment-page-frame');
+
+test.describe('membership payments', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a member who may take the trial starts it from the plan list', async ({ page, shot }) => {
+    await signIn(page, 'trial@tovika.test');
+    await closeAnnouncement(page);
+
+    const trial = entry(page, 'TrailSubscriptionScreen');
+    await expect(trial.getByText('TRY TOVIKA FREE')).toBeVisible();
+    await expect(trial.getByText(/Start your free trial today/)).toBeVisible();
+    await shot('trial offer');
+    await trial.getByRole('button', { name: 'START MY FREE TRIAL' }).click();
+
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await expect(plans.getByRole('heading', { name: 'Select your membership' })).toBeVisible();
+    await expect(plans.getByRole('tab', { name: 'Monthly' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(plans.getByRole('article', { name: 'Monthly' })).toBeVisible();
+    await shot('plan list');
+    await plans.getByRole('tab', { name: 'Upfront' }).click();
+    const quarterly = plans.getByRole('article', { name: 'Quarterly' });
+    await expect(quarterly.getByText('AED150/ month')).toBeVisible();
+    await expect(plans.getByRole('article', { name: 'Yearly', exact: true })).toBeVisible();
+    await expect(plans.getByText('Best value')).toBeVisible();
+
+    await quarterly.getByRole('button', { name: 'Buy now' }).click();
+    await expect(
+      gateway(page).getByRole('heading', { name: 'Start your free trial' }),
+    ).toBeVisible();
+    // The address with the member's token is in no history entry the browser keeps.
+    const address = await entry(page, 'PaymentScreen')
+      .locator('iframe')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? '');
+    expect(address).toContain('TrialDefault.aspx');
+    expect(address).not.toMatch(/authtoken/i);
+    await shot('trial gateway');
+    await gateway(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(gateway(page).getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await gateway(page).getByRole('link', { name: 'Home' }).click();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+  });
+
+  test('a member forced to subscribe signs out with the cancel button', async ({ page, shot }) => {
+    await signIn(page, 'mustsubscribe@tovika.test');
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await expect(plans.getByRole('heading', { name: 'Select your membership' })).toBeVisible();
+    await shot('forced plan list');
+    await plans.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  });
+});

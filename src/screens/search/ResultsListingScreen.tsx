@@ -1,0 +1,62 @@
+import { LargeItem } from '@/components/LargeItem';
+import { AppBarNormal } from '@/components/TopBars';
+import { WindowedList } from '@/components/WindowedList';
+import type { Branch } from '@/http/http_response/catalogue';
+import { useTranslate } from '@/langs/useTranslate';
+import { sx, sy } from '@/utils/scaling';
+import { AppColors, gradientCss } from '@/values/AppColors';
+import { SearchBox } from './SearchBox';
+import './ResultsListingScreen.css';
+
+interface Props {
+  /** Already in the order to show (see `resultsOrder`). */
+  branches: readonly Branch[];
+  showSearchScreen: () => void;
+  showMapScreen: () => void;
+  openFilter: () => void;
+}
+
+/** The host's branches as large cards under a header that counts them. */
+export function ResultsListingScreen({
+  branches,
+  showSearchScreen,
+  showMapScreen,
+  openFilter,
+}: Props) {
+  const translate = useTranslate();
+  const width = window.innerWidth;
+  const gradientHeight = sy(203);
+  const count = translate(branches.length < 2 ? 'x_results' : 'x_results_multi');
+  return (
+    <div className="results-listing">
+      <header className="results-listing__header" style={{ height: sy(231) }}>
+        <div
+          className="results-listing__gradient"
+          style={{
+            height: gradientHeight,
+            background: gradientCss(AppColors.headerGrad, { width, height: gradientHeight }),
+          }}
+        />
+        <div className="results-listing__bar">
+          <AppBarNormal />
+        </div>
+        <h1 className="results-listing__count" style={{ insetInline: sx(16), bottom: sy(88) }}>
+          {count.replaceAll('%s', String(branches.length))}
+        </h1>
+        <div className="results-listing__search">
+          <SearchBox
+            onSearchClicked={showSearchScreen}
+            onFilterClicked={openFilter}
+            onMapClicked={showMapScreen}
+          />
+        </div>
+      </header>
+      <div style={{ height: sy(23) }} />
+      <WindowedList
+        items={branches}
+        itemKey={(branch, index) => `${index}-${branch.id}`}
+        renderItem={(branch) => <LargeItem branch={branch} addToHistory useHero />}
+      />
+    </div>
+  );
+}

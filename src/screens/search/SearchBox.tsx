@@ -1,0 +1,28 @@
+import { SearchView } from '@/components/SearchView';
+import { sx, sy } from '@/utils/scaling';
+import './SearchBox.css';
+
+interface Props {
+  onSearchClicked: () => void;
+  onFilterClicked: () => void;
+  /** The list icon in place of the map icon. */
+  onListClicked?: () => void;
+  onMapClicked?: () => void;
+}
+
+/** The read-only search bar of the listing, results and map pages, in its rounded box. */
+export function SearchBox(props: Props) {
+  return (
+    <div
+      className="search-box"
+      style={{
+        height: sy(60),
+        marginInline: sx(16),
+        paddingInlineStart: sx(16),
+        paddingInlineEnd: sx(9),
+      }}
+    >
+      <SearchView enabled={false} {...props} />
+    </div>
+  );
+}
