@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import type { RunningBackend } from '../dev-backend/server';
+import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 
 const MEMBER = 'goldplus@tovika.test';
 const PHONE = '+971501000004';
-
-/** Signs a seeded member in, declines Face ID and closes the announcement. */
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('E-mail or phone number').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  const announcement = page.locator('[data-entry-name="AnnouncementScreen"]');
-  await announcement.getByRole('button', { name: 'Close' }).click();
-  await expect(announcement).toHaveCount(0);
-}
 
 /** The agreement of a branch's mystery-shopper offer, as a tap on the offer opens it. */
 async function openOffer(page: Page, branchId: number, offerId: number) {
@@ -81,11 +68,25 @@ async function slideToEnd(slider: ReturnType<Page['locator']>) {
 
 /** From a fresh launch to the first survey page of a mystery visit. */
 async function startSurvey(page: Page, backend: RunningBackend, branchId: number, offerId: number) {
-  await signIn(page, MEMBER);
+  await signInToFeed(page, MEMBER);
   await openOffer(page, branchId, offerId);
   await redeem(page, backend);
   await page.getByRole('dialog').getByRole('button', { name: 'Request cashback' }).click();
   await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+}
+
+/** Answers the mandatory questions of the first page. */
+async function answerFirstPage(page: Page) {
+  await question(page, 'How were you greeted when you arrived?')
+    .getByRole('textbox')
+    .fill('Warm welcome');
+  await question(page, 'Was the entrance clean and tidy?')
+    .getByRole('button', { name: 'No' })
+    .click();
+  await slideToEnd(question(page, 'How long did you wait to be seated?').getByRole('slider'));
+  const plating = question(page, 'Describe the presentation of your order and add photos');
+  await plating.getByRole('textbox').fill('Neatly plated');
+  await addPhoto(page, plating);
 }
 
 const REQUIRED = 'This field is required';
@@ -99,7 +100,7 @@ test.describe('mystery shopper', () => {
     backend,
     shot,
   }) => {
-    await signIn(page, MEMBER);
+    await signInToFeed(page, MEMBER);
     await openOffer(page, 6, 602);
     const agreement = page.getByRole('dialog');
     await expect(agreement.getByText('Mystery visit: personal training')).toBeVisible();
@@ -227,6 +228,58 @@ test.describe('mystery shopper', () => {
     await expect(done.getByText('Harbour Grill')).toBeVisible();
     await shot('cashback sent');
     await done.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(1);
+  });
+
+  test('a failed post keeps every answer, and "next" sends them again', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startSurvey(page, backend, 6, 602);
+    await answerFirstPage(page);
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect(surveyPage(page).getByText('PAGE 2 OF 4')).toBeVisible();
+    const extra = question(page, 'Anything else we should know?').getByRole('textbox');
+    await extra.fill('The music was loud');
+    await slideToEnd(question(page, 'How was your visit overall?').getByRole('slider'));
+
+    backend.setFaults({
+      postQuestionAnswer: { kind: 'failure', message: 'The survey is closed.', times: 1 },
+    });
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    const failure = page.getByRole('dialog').filter({ hasText: 'The survey is closed.' });
+    await expect(failure.getByRole('heading', { name: 'Survey' })).toBeVisible();
+    await shot('post failed');
+    await failure.getByRole('button', { name: 'Close' }).click();
+    await expect(extra).toHaveValue('The music was loud');
+    await expect(surveyPage(page).getByRole('button', { name: 'Next' })).toBeEnabled();
+
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    // No photo tabs for this offer: the cashback form follows.
+    await expect(
+      page.locator('[data-entry-name="MysteryRequestCashbackScreen"]').getByText('PAGE 4 OF 4'),
+    ).toBeVisible();
+  });
+
+  test('back on the first survey page asks before leaving, in the browser too', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startSurvey(page, backend, 6, 602);
+    const dialog = page.getByRole('alertdialog', { name: 'Leave the survey?' });
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await shot('exit dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+
+    await surveyPage(page).getByRole('button', { name: 'Back' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
     await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(1);
   });

@@ -160,6 +160,24 @@ describe('the mystery-shopper run', () => {
       { kind: 'done' },
     ],
     [
+      'closing the code sheet lets the agreement ask again',
+      entering,
+      [{ type: 'codeSheetClosed' }, { type: 'accept' }],
+      { kind: 'codeRequested', resend: false },
+    ],
+    [
+      'back from the tabs returns to the last question page',
+      onTabs,
+      [{ type: 'tabsClosed' }],
+      { kind: 'surveyPage', index: 1 },
+    ],
+    [
+      'back from the cashback form returns to the tabs',
+      onCashback,
+      [{ type: 'cashbackClosed' }],
+      { kind: 'tabs' },
+    ],
+    [
       'a late answer after the run ended changes nothing',
       INITIAL_RUN,
       [{ type: 'posted' }],
