@@ -224,7 +224,7 @@ function branch(
     ContactNumber: '+97140000000',
     Website: `https://www.${Location.toLowerCase().replace(/[^a-z]+/g, '')}.test/`,
     Description: `${Location} on Tovika`,
-    About: `<p>${Location} welcomes Tovika members.</p>`,
+    About: `${Location} welcomes Tovika members.`,
     Terms: '<p>Offers are valid for the member and one guest.</p>',
     googleMapAddress: '',
     photos: [`/media/branch-${ID}-1.svg`],
@@ -442,6 +442,13 @@ export const BRANCHES: BranchSeed[] = [
     City: 'Sharjah',
     FullAddress: 'Al Majaz, Sharjah, United Arab Emirates',
     Tags: 'Beauty, Nails',
+    // Hostile terms: the app must show the text and run none of it.
+    Terms:
+      '<p>Terms apply.</p><script>window.__hostile = 1</script>' +
+      '<img src="x" onerror="window.__hostile = 2">' +
+      '<iframe src="javascript:window.__hostile = 3"></iframe>' +
+      '<a href="javascript:window.__hostile = 4">Details</a> ' +
+      '<a href="https://glow.test/terms" onclick="window.__hostile = 5">Full terms</a>',
     RedeemCode: '1414',
     offers: [offer(1401, 14, 2, 'Manicure 25% off', { DiscountValue: '25' })],
   }),

@@ -86,11 +86,23 @@ export interface ScreenProps {
   };
   MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
   MysteryShopperVerifySuccessScreen: { amountText: string };
-  RedeemGoldScreen: NoProps;
-  RedeemPlatinumScreen: { callback?: SheetCallback };
-  PremiumBookAgreementScreen: NoProps;
-  ManageBookScreen: NoProps;
-  RedeemBookGoldScreen: NoProps;
+  RedeemGoldScreen: RedeemSheetProps;
+  RedeemPlatinumScreen: RedeemSheetProps;
+  BookTermsScreen: { offer: Offer };
+  PremiumBookAgreementScreen: {
+    offer: Offer;
+    branch: Branch;
+    totalRedeemNumber: number;
+    isReschedule: boolean;
+  };
+  ManageBookScreen: {
+    offer: Offer;
+    branch: Branch;
+    branchRedeemCode: string;
+    totalRedeemNumber: number;
+    callback?: SheetCallback;
+  };
+  RedeemBookGoldScreen: { offer: Offer; branch: Branch; isReschedule: boolean };
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
@@ -101,6 +113,18 @@ export interface ScreenProps {
   MysteryShopperSurveyScreen: { pageIndex: number };
   MysteryShopperTabsSurvey: NoProps;
   MysteryRequestCashbackScreen: NoProps;
+}
+
+/** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
+export interface RedeemSheetProps {
+  offer: Offer;
+  branch: Branch;
+  branchRedeemCode: string;
+  showFailure: boolean;
+  /** The branch's redemption count, for the failure view's text. */
+  totalRedeemNumber?: number;
+  /** The failure view's text instead of the default one. */
+  redeemFailure?: string | null;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -211,7 +235,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
   FilterScreen: notBuilt('FilterScreen'),
-  LocationDetailsScreen: notBuilt('LocationDetailsScreen'),
+  LocationDetailsScreen: lazyScreen(
+    'LocationDetailsScreen',
+    () => import('@/screens/location_details/LocationDetailsScreen'),
+  ),
   FullSearchScreen: lazyScreen(
     'FullSearchScreen',
     () => import('@/screens/search/FullSearchScreen'),
@@ -220,7 +247,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ListingScreen',
     () => import('@/screens/location_listing/ListingScreen'),
   ),
-  GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
+  GraphHistoryScreen: lazyScreen(
+    'GraphHistoryScreen',
+    () => import('@/screens/dashboards/GraphHistoryScreen'),
+  ),
   DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
@@ -247,10 +277,8 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     { result: fixedResult(true) },
   ),
   RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
+  BookTermsScreen: notBuilt('BookTermsScreen'),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
@@ -262,7 +290,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     autoClose: true,
   }),
   PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
-  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentSummaryScreen: lazyScreen(
+    'PaymentSummaryScreen',
+    () => import('@/screens/payment/PaymentSummaryScreen'),
+  ),
   PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
   BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
   MysteryShopperSurveyScreen: lazyScreen(

@@ -39,7 +39,7 @@ describe('sheet results', () => {
     ['PopupError', { autoClose: true, carriesCallback: false }],
     ['PopupSuccess', { autoClose: true, carriesCallback: false }],
     ['AccountVerificationScreen', { autoClose: false, carriesCallback: true }],
-    ['RedeemPlatinumScreen', { autoClose: false, carriesCallback: true }],
+    ['RedeemPlatinumScreen', { autoClose: false, carriesCallback: false }],
     ['RedeemGoldScreen', { autoClose: false, carriesCallback: false }],
     ['ConfirmDialog', { autoClose: false, carriesCallback: false }],
   ])('%s declares %j with its route entry', (name, expected) => {

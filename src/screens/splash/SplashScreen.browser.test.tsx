@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { deferred, userJson } from '@/blocs/testFakes';
+import type { ReactElement } from 'react';
 import { renderNavigator } from '@/navigation/testHarness';
+import { screenNameOf } from '@/navigation/screenName';
 import { FakeAppUpdate } from '@/platform/appUpdate';
 import type { DevicePosition } from '@/utils/globals';
 import { SplashScreen } from './SplashScreen';
@@ -55,7 +57,9 @@ describe('SplashScreen', () => {
     const { navigator, links } = await launch({ member: userJson() });
     await landsOn('HomeScreen');
     links.open('tovika://app/branchdetails?id=42');
-    await expect.element(page.getByRole('region', { name: 'LocationDetailsScreen' })).toBeVisible();
+    await expect
+      .poll(() => navigator.top && screenNameOf(navigator.top.element as ReactElement))
+      .toBe('LocationDetailsScreen');
     const depth = navigator.stack.length;
     // A link that opens a page pushes it at once, so nothing later could still come.
     links.open('tovika://app/home');

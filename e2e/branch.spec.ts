@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInToFeed } from './member';
+
+const branchPage = (page: Page) => page.locator('[data-entry-name="LocationDetailsScreen"]');
+
+/** Opens a branch of the home feed's nearby lists by its category tab and card title. */
+async function openFromFeed(page: Page, category: RegExp, title: RegExp) {
+  const feed = page.locator('.home-tab');
+  await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+  await feed.getByRole('tab', { name: category }).click();
+  await feed
+    .getByRole('tabpanel', { name: category })
+    .getByRole('button', { name: title })
+    .first()
+    .click();
+}
+
+/** Swipes to the next photo as a finger would. */
+async function swipeLeft(page: Page, selector: string) {
+  await page.locator(selector).evaluate(async (target) => {
+    const box = target.getBoundingClientRect();
+    const y = box.top + box.height / 3;
+    const from = box.left + box.width * 0.8;
+    const to = box.left + box.width * 0.2;
+    const fire = (type: string, x: number) => {
+      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
+      const touches = type === 'touchend' ? [] : [touch];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    fire('touchstart', from);
+    for (let step = 1; step <= 8; step++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('touchmove', from + ((to - from) * step) / 8);
+    }
+    fire('touchend', to);
+  });
+}
+
+test.describe('branch details', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a home card opens the branch: photos swipe, heart, share, tabs and opening hours', async ({
+    page,
+    shot,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { __shared: shared });
+      navigator.share = (data?: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      };
+    });
+    await signInToFeed(page, 'gold@tovika.test');
+    await openFromFeed(page, /^Restaurants/, /Harbour Grill/);
+
+    const details = branchPage(page);
+    await expect(details.getByRole('heading', { name: 'Harbour Grill', level: 1 })).toBeVisible();
+    await expect(details.getByText('Corniche, Abu Dhabi')).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Perks and benefits' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Mystery dinner for two' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Map' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Call' })).toBeVisible();
+    const dots = details.locator('.branch-header__dot');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+    await shot('top');
+
+    await swipeLeft(page, '.branch-header__photos .adm-swiper-track-inner');
+    await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+    await expect(dots.nth(0)).toHaveAttribute('data-current', 'false');
+
+    const heart = details.getByRole('button', { name: 'Favourite' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await details.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([expect.objectContaining({ text: expect.stringContaining('Harbour Grill') })]);
+
+    const tabs = details.getByRole('tablist');
+    await tabs.scrollIntoViewIfNeeded();
+    await expect(details.getByText('Harbour Grill welcomes Tovika members.')).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Opening hours' })).toBeVisible();
+    await expect(details.getByText('Mon - Fri', { exact: true })).toBeVisible();
+    await expect(details.getByText('09:00 - 23:00', { exact: true })).toBeVisible();
+    await shot('about');
+
+    await tabs.getByRole('tab', { name: 'Amenities' }).click();
+    await expect(details.getByText(/Outdoor seating\s+Valet/)).toBeVisible();
+    await tabs.getByRole('tab', { name: 'Terms' }).click();
+    await expect(details.getByText('Offers are valid for the member and one guest.')).toBeVisible();
+    await shot('terms');
+
+    // Back on the feed, and the heart is still on when the branch opens again.
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
+    await openFromFeed(page, /^Restaurants/, /Harbour Grill/);
+    await expect(branchPage(page).getByRole('button', { name: 'Favourite' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+});
