@@ -1,17 +1,32 @@
 import type { Page } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server';
-import { signInToFeed } from './discovery';
+import { signInToFeed } from './member';
 import { expect, test } from './fixtures';
 
 const MEMBER = 'goldplus@tovika.test';
 const PHONE = '+971501000004';
 
-/** The agreement of a branch's mystery-shopper offer, as a tap on the offer opens it. */
-async function openOffer(page: Page, branchId: number, offerId: number) {
-  await page.evaluate(
-    ([branch, offer]) => globalThis.__tovikaTest?.openMysteryOffer?.(branch, offer),
-    [branchId, offerId],
-  );
+/** Where the seed's mystery-shopper offers are: the feed's tab, the branch card, the offer. */
+const OFFERS = {
+  602: { category: /^Fitness/, branch: /Peak Fitness/, offer: 'Mystery visit: personal training' },
+  701: { category: /^Restaurants/, branch: /Harbour Grill/, offer: 'Mystery dinner for two' },
+} as const;
+
+/** Opens the branch from the home feed and taps its mystery-shopper offer. */
+async function openOffer(page: Page, offerId: keyof typeof OFFERS) {
+  const { category, branch, offer } = OFFERS[offerId];
+  const feed = page.locator('.home-tab');
+  await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+  await feed.getByRole('tab', { name: category }).click();
+  await feed
+    .getByRole('tabpanel', { name: category })
+    .getByRole('button', { name: branch })
+    .first()
+    .click();
+  await page
+    .locator('[data-entry-name="LocationDetailsScreen"]')
+    .getByRole('button', { name: offer })
+    .click();
 }
 
 const lastCode = (backend: RunningBackend) =>
@@ -67,9 +82,9 @@ async function slideToEnd(slider: ReturnType<Page['locator']>) {
 }
 
 /** From a fresh launch to the first survey page of a mystery visit. */
-async function startSurvey(page: Page, backend: RunningBackend, branchId: number, offerId: number) {
+async function startSurvey(page: Page, backend: RunningBackend, offerId: keyof typeof OFFERS) {
   await signInToFeed(page, MEMBER);
-  await openOffer(page, branchId, offerId);
+  await openOffer(page, offerId);
   await redeem(page, backend);
   await page.getByRole('dialog').getByRole('button', { name: 'Request cashback' }).click();
   await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
@@ -101,7 +116,7 @@ test.describe('mystery shopper', () => {
     shot,
   }) => {
     await signInToFeed(page, MEMBER);
-    await openOffer(page, 6, 602);
+    await openOffer(page, 602);
     const agreement = page.getByRole('dialog');
     await expect(agreement.getByText('Mystery visit: personal training')).toBeVisible();
     await expect(agreement.getByText('How it works')).toBeVisible();
@@ -135,7 +150,7 @@ test.describe('mystery shopper', () => {
     backend,
     shot,
   }) => {
-    await startSurvey(page, backend, 7, 701);
+    await startSurvey(page, backend, 701);
     const next = () => surveyPage(page).getByRole('button', { name: 'Next' }).click();
     await expect(surveyPage(page).getByText(NOTICE)).toBeVisible();
 
@@ -237,7 +252,7 @@ test.describe('mystery shopper', () => {
     backend,
     shot,
   }) => {
-    await startSurvey(page, backend, 6, 602);
+    await startSurvey(page, backend, 602);
     await answerFirstPage(page);
     await surveyPage(page).getByRole('button', { name: 'Next' }).click();
     await expect(surveyPage(page).getByText('PAGE 2 OF 4')).toBeVisible();
@@ -268,7 +283,7 @@ test.describe('mystery shopper', () => {
     backend,
     shot,
   }) => {
-    await startSurvey(page, backend, 6, 602);
+    await startSurvey(page, backend, 602);
     const dialog = page.getByRole('alertdialog', { name: 'Leave the survey?' });
 
     await page.goBack();

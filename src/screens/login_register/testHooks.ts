@@ -9,8 +9,6 @@ export interface AccountTestHooks {
   signOut(): Promise<void>;
   /** Pushes a screen that takes no arguments, for screens whose opener is not built yet. */
   openScreen(name: ScreenName): void;
-  /** Opens a branch's mystery-shopper agreement, until the branch page's offers can be tapped. */
-  openMysteryOffer(branchId: number, offerId: number): Promise<void>;
 }
 
 declare global {
@@ -25,10 +23,6 @@ const hooks: AccountTestHooks = {
   openScreen(name) {
     const page = createElement(screens[name] as ComponentType);
     void PageUtils.pushPageFromRight(null, page);
-  },
-  async openMysteryOffer(branchId, offerId) {
-    const { openMysteryOffer } = await import('@/screens/offers/myestery_shopper/testHooks');
-    await openMysteryOffer(branchId, offerId);
   },
 };
 
