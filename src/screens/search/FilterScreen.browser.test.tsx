@@ -5,7 +5,7 @@ import type { JsonObject } from '@/http/http_response/codec';
 import { branchJson, config } from '@/components/viewFixtures';
 import { renderNavigator } from '@/navigation/testHarness';
 import { FakePlaces } from '@/platform/places/fakePlaces';
-import { globals } from '@/utils/globals';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { FilterScreen } from './FilterScreen';
 
 const TAGS = { Tags: [{ Name: 'Indian' }, { Name: 'Spa' }], Amenities: [{ Name: 'Parking' }] };
@@ -43,16 +43,18 @@ function backend(searches: (number | 'fail')[]) {
 }
 
 beforeEach(() => {
-  globals.appConfig = config({
-    Categories: [
-      { ID: 1, Name: 'Restaurants' },
-      { ID: 2, Name: 'Cafés' },
-    ],
-  });
+  setAppConfig(
+    config({
+      Categories: [
+        { ID: 1, Name: 'Restaurants' },
+        { ID: 2, Name: 'Cafés' },
+      ],
+    }),
+  );
 });
 afterEach(() => {
   ApiClient.setTransport(null);
-  globals.appConfig = null;
+  resetAppConfig();
 });
 
 describe('FilterScreen', () => {

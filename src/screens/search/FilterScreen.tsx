@@ -13,7 +13,7 @@ import type { Position } from '@/platform/location';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { useDebouncer } from '@/utils/Debouncer';
 import { dropFocus } from '@/utils/focus';
-import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
 import { PageUtils } from '@/utils/PageUtils';
 import { Utils } from '@/utils/Utils';
 import { sx, sy } from '@/utils/scaling';
@@ -43,7 +43,9 @@ export function FilterScreen({ places = placesService }: Props) {
   const nav = useNavContext();
   const route = useRoute();
   const { bloc, state } = useApiBloc();
-  const [categories] = useState<readonly Category[]>(() => globals.appConfig?.categories ?? []);
+  const config = useAppConfig();
+  // The chips are those of the configuration in force when the page opens.
+  const [categories] = useState<readonly Category[]>(() => config?.categories ?? []);
   const [selectedCategory, setSelectedCategory] = useState<Category | null>(null);
   const [searchData, setSearchData] = useState<SearchData | null>(null);
   const [keywords, setKeywords] = useState<readonly string[]>([]);
