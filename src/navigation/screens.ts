@@ -210,7 +210,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatEmailScreen',
     () => import('@/screens/login_register/UpdatEmailScreen'),
   ),
-  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  UpdateProfileScreen: lazyScreen(
+    'UpdateProfileScreen',
+    () => import('@/screens/dashboards/UpdateProfileScreen'),
+  ),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
