@@ -242,7 +242,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'AnnouncementScreen',
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
-  FilterScreen: notBuilt('FilterScreen'),
+  FilterScreen: lazyScreen('FilterScreen', () => import('@/screens/search/FilterScreen')),
   LocationDetailsScreen: lazyScreen(
     'LocationDetailsScreen',
     () => import('@/screens/location_details/LocationDetailsScreen'),
