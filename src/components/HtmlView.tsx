@@ -1,9 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { Toast } from 'antd-mobile';
 import { t } from '@/langs/AppLocalizations';
 import { launcher } from '@/platform/launcher';
 import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
+import { useSnackBar } from './SnackBar';
 import './HtmlView.css';
 
 interface Props {
@@ -21,13 +21,11 @@ function sanitize(html: string): string {
   });
 }
 
-/** Says that a tapped link could not be opened, instead of failing in silence. */
-function linkFailed(): void {
-  Toast.show({ content: t('link_cannot_open'), position: 'bottom' });
-}
-
-/** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
-function openLink(event: MouseEvent<HTMLDivElement>) {
+/**
+ * Opens a tapped link outside the app (the sanitiser kept only allowed schemes); `onFailed`
+ * runs when it could not be opened.
+ */
+function openLink(event: MouseEvent<HTMLDivElement>, onFailed: () => void) {
   const link = (event.target as Element).closest('a');
   if (!(link instanceof HTMLAnchorElement)) return;
   // A link is never followed inside the app, whatever it points at.
@@ -37,7 +35,7 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
     .open(link.href)
     .catch(() => false)
     .then((opened) => {
-      if (!opened) linkFailed();
+      if (!opened) onFailed();
     });
 }
 
@@ -47,12 +45,16 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
  */
 export function HtmlView({ html, style, className }: Props) {
   const clean = useMemo(() => sanitize(html), [html]);
+  const snackBar = useSnackBar();
   return (
-    <div
-      className={`html-view${className ? ` ${className}` : ''}`}
-      style={style}
-      onClick={openLink}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <>
+      <div
+        className={`html-view${className ? ` ${className}` : ''}`}
+        style={style}
+        onClick={(event) => openLink(event, () => snackBar.show(t('link_cannot_open')))}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+      {snackBar.bar}
+    </>
   );
 }

@@ -245,7 +245,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/location_listing/ListingScreen'),
   ),
   GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
-  DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
+  DisabledOfferScreen: lazyScreen(
+    'DisabledOfferScreen',
+    () => import('@/screens/offers/DisabledOfferScreen'),
+  ),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
     () => import('@/screens/payment/InvitedPaymentScreen'),
@@ -254,15 +257,25 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'TrailSubscriptionScreen',
     () => import('@/screens/main/TrailSubscriptionScreen'),
   ),
-  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
+  PremiumAgreementScreen: lazyScreen(
+    'PremiumAgreementScreen',
+    () => import('@/screens/offers/PremiumAgreementScreen'),
+    { result: FLAG_RESULT },
+  ),
   MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
   MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
   MysteryShopperVerifySuccessScreen: notBuilt('MysteryShopperVerifySuccessScreen', {
     result: fixedResult(true),
   }),
-  RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
-  BookTermsScreen: notBuilt('BookTermsScreen'),
+  RedeemGoldScreen: lazyScreen('RedeemGoldScreen', () => import('@/screens/offers/RedeemSheet'), {
+    result: FLAG_RESULT,
+  }),
+  RedeemPlatinumScreen: lazyScreen(
+    'RedeemPlatinumScreen',
+    () => import('@/screens/offers/RedeemSheet'),
+    { result: FLAG_RESULT },
+  ),
+  BookTermsScreen: lazyScreen('BookTermsScreen', () => import('@/screens/offers/BookTermsScreen')),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
