@@ -22,11 +22,11 @@ import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { getHashed } from '@/utils/hash';
-import { globals } from '@/utils/globals';
 import { BRANCHES } from './seed/catalogue';
 import { MEMBERS } from './seed/members';
 import type { RunningBackend } from './server';
 import { lastCode, standIn } from './testing';
+import { setCountryStateForTest } from '@/state/country';
 
 const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const photo = (name = 'photo.jpg') => new File([PHOTO_BYTES], name, { type: 'image/jpeg' });
@@ -71,7 +71,7 @@ describe('the app client against the stand-in', () => {
   beforeAll(async () => {
     backend = await standIn();
     settings.apiBaseUrl = backend.apiBaseUrl;
-    globals.currentCountryCode = 'AE';
+    setCountryStateForTest({ code: 'AE' });
     useSession(null);
   });
 
@@ -367,13 +367,13 @@ describe('the app client against the stand-in', () => {
         expect((await client().getBranchDetails(branch.ID)).data.branchDetail?.id).toBe(branch.ID);
       }
       for (const country of ['AE', 'BH']) {
-        globals.currentCountryCode = country;
+        setCountryStateForTest({ code: country });
         expect(isSuccess(await client().getHome('', '', '', ''))).toBe(true);
         expect(isSuccess(await client().search(-1, '25.2', '55.27', '', '', 0, 0, '', 0))).toBe(
           true,
         );
       }
-      globals.currentCountryCode = 'AE';
+      setCountryStateForTest({ code: 'AE' });
       expect(isSuccess(await client().getPaymentdashboard())).toBe(true);
       expect(isSuccess(await client().getBillingHistory())).toBe(true);
       expect(isSuccess(await client().getNotificationHistory())).toBe(true);

@@ -87,6 +87,10 @@ test.describe('landing and login', () => {
     await expectHome(page);
     await expectFeed(page);
     await shot('home');
+    // The member's record is kept encrypted like the token: none of it in plain storage.
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(plain).toContain('secure:pref_user');
+    expect(plain).not.toContain('gold@tovika.test');
   });
 
   test('a fresh launch whose configuration fails shows the error view; trying again leads on to login', async ({

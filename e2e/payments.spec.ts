@@ -94,4 +94,86 @@ test.describe('membership payments', () => {
     await page.reload();
     await expect(page.getByText('Two for one at the places you love')).toBeVisible();
   });
+
+  test('a member buys a plan through the summary, with promo codes applied, refused and cancelled', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signIn(page, 'join@tovika.test');
+    await closeAnnouncement(page);
+    const prompt = page.getByRole('dialog');
+    await prompt.getByRole('button', { name: 'Subscribe now' }).click();
+
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await plans.getByRole('tab', { name: 'Upfront' }).click();
+    await plans
+      .getByRole('article', { name: 'Yearly', exact: true })
+      .getByRole('button', { name: 'Buy now' })
+      .click();
+
+    const summary = entry(page, 'PaymentSummaryScreen');
+    await expect(summary.getByRole('heading', { name: 'Payment summary' })).toBeVisible();
+    const total = summary.locator('[data-row="total"]');
+    await expect(total).toHaveText('TotalAED1573.95');
+    await expect(summary.locator('[data-row="discount"]')).toHaveText('DiscountAED0');
+    await shot('summary');
+
+    const code = summary.getByLabel('Promo code');
+    await code.fill('WELCOME10');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    await expect(summary.getByText('WELCOME10 applied')).toBeVisible();
+    await expect(summary.locator('[data-row="discount"]')).toHaveText('DiscountAED149.90');
+    await shot('promo applied');
+
+    // A code the backend refuses: the sheet says why, and the code in force stays.
+    await summary.getByRole('button', { name: 'Cancel' }).click();
+    await code.fill('FLAT100');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    await expect(summary.getByText('FLAT100 applied')).toBeVisible();
+    await summary.getByRole('button', { name: 'Cancel' }).click();
+    await expect(summary.locator('[data-row="discount"]')).toHaveText('DiscountAED0');
+    await code.fill('NO&SUCH=CODE');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    const refusal = page.getByRole('dialog');
+    await expect(refusal.getByText('The promo code NO&SUCH=CODE does not exist.')).toBeVisible();
+    await shot('promo refused');
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    await expect(summary.getByLabel('Promo code')).toHaveValue('');
+    await expect(total).toHaveText('TotalAED1573.95');
+
+    await code.fill('WELCOME10');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    await expect(summary.getByText('WELCOME10 applied')).toBeVisible();
+    // A cancel the backend fails: the code in force comes back, with its summary.
+    backend.setFaults({ getPaymentSummary: { kind: 'failure', message: 'Try later.', times: 1 } });
+    await summary.getByRole('button', { name: 'Cancel' }).click();
+    await expect(refusal.getByText('Try later.')).toBeVisible();
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    await expect(summary.getByText('WELCOME10 applied')).toBeVisible();
+    await expect(summary.locator('[data-row="discount"]')).toHaveText('DiscountAED149.90');
+
+    await summary.getByRole('button', { name: 'Proceed to payment' }).click();
+    const pay = gateway(page);
+    await expect(pay.getByRole('heading', { name: 'Pay for your membership' })).toBeVisible();
+    await expect(pay.getByText('WELCOME10')).toBeVisible();
+
+    // A declined card, then back: nothing is paid, and the summary is still there.
+    await pay.getByRole('button', { name: 'Fail' }).click();
+    await expect(pay.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    await expect(summary.getByText('WELCOME10 applied')).toBeVisible();
+
+    await summary.getByRole('button', { name: 'Proceed to payment' }).click();
+    await expect(pay.getByRole('heading', { name: 'Pay for your membership' })).toBeVisible();
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(pay.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await shot('paid');
+    // Paid: back returns past the summary (nothing called this flow but the plan list).
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    await expect(summary).toHaveCount(0);
+    await expect(plans.getByRole('heading', { name: 'Select your membership' })).toBeVisible();
+  });
 });

@@ -85,6 +85,12 @@ export function getPaymentSummary(ctx: MemberContext): Answer {
   const plan = planById(queryInt(ctx.query, 'SubscribeID'));
   const promoCode = ctx.query.get('PromoCode') ?? '';
   if (!plan) return refuse('This plan is no longer available.');
+  // A code nobody issued is refused outright; a known but expired one is explained in a
+  // summary without a breakdown, so the app meets both kinds of answer.
+  const code = promoCode.trim().toUpperCase();
+  if (code !== '' && !PROMO_CODES.some((p) => p.code === code)) {
+    return refuse(`The promo code ${promoCode.trim()} does not exist.`);
+  }
   const price = priceOf(ctx, plan, promoCode);
   return ok({ PaymentSummary: price.summary }, price.promoProblem || null);
 }

@@ -1,6 +1,6 @@
 import type { Category } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
 import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { ImageView } from './ImageView';
@@ -13,7 +13,7 @@ import './CategoriesBlock.css';
 /** The home feed's ordinary categories of the configuration, in two rows that scroll together. */
 export function CategoriesBlock() {
   const translate = useTranslate();
-  const rows = categoryRows(globals.appConfig?.categories);
+  const rows = categoryRows(useAppConfig()?.categories);
   return (
     <section className="categories-block">
       <h2 className="categories-block__title" style={{ padding: `${sy(44)}px ${sx(20)}px 0` }}>

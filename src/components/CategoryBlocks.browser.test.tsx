@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactElement } from 'react';
-import { globals } from '@/utils/globals';
 import { CategoriesBlock } from './CategoriesBlock';
 import { CAROUSEL_ADVANCE_MS, SpecialCategoriesBlock } from './SpecialCategoriesBlock';
 import { config, specialCategories } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
 import { recordPushedPages } from '@/navigation/testHarness';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 
 beforeAll(setUpViews);
 
@@ -34,13 +34,15 @@ const seedCategories = [
 
 describe('CategoriesBlock', () => {
   it('lays the ordinary categories in rows of four and three and opens a listing', async () => {
-    globals.appConfig = config({
-      Categories: [
-        ...seedCategories,
-        { ID: 20, Name: 'Members only', IsSpecial: true },
-        { ID: 21, Name: 'Hidden gems', IsSpecial: true },
-      ],
-    });
+    setAppConfig(
+      config({
+        Categories: [
+          ...seedCategories,
+          { ID: 20, Name: 'Members only', IsSpecial: true },
+          { ID: 21, Name: 'Hidden gems', IsSpecial: true },
+        ],
+      }),
+    );
     const screen = await render(
       <div style={{ width: 414, background: '#111111' }}>
         <CategoriesBlock />
@@ -59,7 +61,7 @@ describe('CategoriesBlock', () => {
   });
 
   it('shows only its title without a configuration', async () => {
-    globals.appConfig = null;
+    resetAppConfig();
     const screen = await render(<CategoriesBlock />);
     await expect.element(screen.getByText('Categories')).toBeVisible();
     expect(screen.container.querySelector('.categories-block__row')).toBeNull();

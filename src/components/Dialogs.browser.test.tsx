@@ -7,9 +7,9 @@ import { UserManager } from '@/managers/UserManager';
 import { renderNavigator } from '@/navigation/testHarness';
 import { launcher } from '@/platform/launcher';
 import { mapApps } from '@/platform/mapApps';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import en from '../../public/i18n/en.json';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 
 const texts = en as Record<string, string>;
 
@@ -19,7 +19,7 @@ function Home() {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  globals.appConfig = null;
+  resetAppConfig();
 });
 
 describe('shared dialogs', () => {
@@ -58,7 +58,7 @@ describe('shared dialogs', () => {
     ['anyone else gets the subscribe notice', false, null],
   ])('%s', async (_, trial, pushed) => {
     const { navigator } = await renderNavigator(<Home />);
-    globals.appConfig = Config.create({ enableTrialRegister: trial });
+    setAppConfig(Config.create({ enableTrialRegister: trial }));
     PageUtils.showSubscribePopup(
       null,
       User.create({ isInfluencer: false, consumedFreeTrail: false }),

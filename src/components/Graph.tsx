@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { area, curveMonotoneX, line } from 'd3-shape';
 import type { GraphItem } from '@/http/http_response/statistics';
-import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
 import { sy } from '@/utils/scaling';
 import { useAmountTexts } from './useAmountTexts';
 import {
@@ -37,7 +37,7 @@ const TOOLTIP_MS = 3000;
 /** The total of one period over a smooth area chart of its points. */
 export function Graph({ total, points, isSavings }: Props) {
   const texts = useAmountTexts();
-  const axis = valueAxis(total, isSavings, globals.appConfig);
+  const axis = valueAxis(total, isSavings, useAppConfig());
   return (
     <div className="graph">
       <div className="graph__header" style={{ paddingTop: sy(20) }}>

@@ -2,13 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { GraphHistoryData } from '@/http/http_response/statistics';
-import { globals, setSelectedCurrency } from '@/utils/globals';
+import { setSelectedCurrency } from '@/utils/globals';
 import { recordPushedPages } from '@/navigation/testHarness';
 import { GraphSection } from './GraphSection';
 import { GraphSectionByType } from './GraphSectionByType';
 import { HistorySectionByType } from './HistorySectionByType';
 import { config, historyData, redeemsGraph } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
+import { setAppConfig } from '@/state/appConfig';
 
 const PHONE = { width: 414, background: '#111111' };
 
@@ -17,7 +18,7 @@ const settle = (ms = 1600) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(setUpViews);
 beforeEach(() => {
-  globals.appConfig = config();
+  setAppConfig(config());
   setSelectedCurrency('AED');
 });
 
@@ -76,7 +77,7 @@ describe('GraphSection', () => {
   });
 
   it('falls back to automatic ticks when the configured step is 0', async () => {
-    globals.appConfig = config({ SavingGraphSteps: '0.0' });
+    setAppConfig(config({ SavingGraphSteps: '0.0' }));
     const screen = await render(<GraphSection graph={redeemsGraph} />);
     await expect.element(screen.getByText('AED 250.5').first()).toBeVisible();
     // The total 250.5 alone sets the range: round ticks of 100.

@@ -1,9 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { t } from '@/langs/AppLocalizations';
 import { launcher } from '@/platform/launcher';
 import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
-import { useSnackBar } from './SnackBar';
+import { openOutside } from './openOutside';
 import './HtmlView.css';
 
 interface Props {
@@ -21,22 +20,15 @@ function sanitize(html: string): string {
   });
 }
 
-/**
- * Opens a tapped link outside the app (the sanitiser kept only allowed schemes); `onFailed`
- * runs when it could not be opened.
- */
-function openLink(event: MouseEvent<HTMLDivElement>, onFailed: () => void) {
+/** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
+function openLink(event: MouseEvent<HTMLDivElement>) {
   const link = (event.target as Element).closest('a');
   if (!(link instanceof HTMLAnchorElement)) return;
   // A link is never followed inside the app, whatever it points at.
   event.preventDefault();
   if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
-  void launcher
-    .open(link.href)
-    .catch(() => false)
-    .then((opened) => {
-      if (!opened) onFailed();
-    });
+  const address = link.href;
+  openOutside(() => launcher.open(address));
 }
 
 /**
@@ -45,16 +37,12 @@ function openLink(event: MouseEvent<HTMLDivElement>, onFailed: () => void) {
  */
 export function HtmlView({ html, style, className }: Props) {
   const clean = useMemo(() => sanitize(html), [html]);
-  const snackBar = useSnackBar();
   return (
-    <>
-      <div
-        className={`html-view${className ? ` ${className}` : ''}`}
-        style={style}
-        onClick={(event) => openLink(event, () => snackBar.show(t('link_cannot_open')))}
-        dangerouslySetInnerHTML={{ __html: clean }}
-      />
-      {snackBar.bar}
-    </>
+    <div
+      className={`html-view${className ? ` ${className}` : ''}`}
+      style={style}
+      onClick={openLink}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

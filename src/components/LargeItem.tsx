@@ -1,7 +1,7 @@
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/utils/Spans';
-import { UserManager } from '@/managers/UserManager';
+import { useMember } from '@/state/member';
 import { sx, sy } from '@/utils/scaling';
 import { formatDistance, getRandString } from '@/utils/text';
 import { AppColors } from '@/values/AppColors';
@@ -40,12 +40,13 @@ export function LargeItem({
   groupBranches = NO_BRANCHES,
 }: Props) {
   const translate = useTranslate();
+  const member = useMember();
   const context = useNavContext();
   const isGroup = onTap !== undefined;
   // A new tag each render, as a hero flight needs one no other card holds.
   const heroTag = useHero ? getRandString() : '';
   const tiers = groupBranches.length > 0 ? mergedTiers(branch, groupBranches) : branch;
-  const badges = tierBadges(UserManager.getInstance().user?.typeID ?? null, tiers);
+  const badges = tierBadges(member?.typeID ?? null, tiers);
   const info = branchInfoParts(branch, 'large', (m) => `${formatDistance(m)}${translate('km')}`);
 
   const onPress = () => {

@@ -1,7 +1,7 @@
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/utils/Spans';
-import { UserManager } from '@/managers/UserManager';
+import { useMember } from '@/state/member';
 import { sx, sy } from '@/utils/scaling';
 import { formatDistance } from '@/utils/text';
 import { AppColors } from '@/values/AppColors';
@@ -38,9 +38,10 @@ export function ListItemSmall({
   fromFavourite = false,
 }: Props) {
   const translate = useTranslate();
+  const member = useMember();
   const context = useNavContext();
   const isGroup = onTap !== undefined;
-  const badges = tierBadges(UserManager.getInstance().user?.typeID ?? null, branch);
+  const badges = tierBadges(member?.typeID ?? null, branch);
   const info = branchInfoParts(branch, 'small', (m) => `${formatDistance(m)}${translate('km')}`);
   const thumbWidth = sx(156);
 

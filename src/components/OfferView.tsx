@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/utils/Spans';
-import { UserManager } from '@/managers/UserManager';
+import { useMember } from '@/state/member';
 import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import { activeNavigator } from '@/navigation/rootNavigator';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
@@ -110,13 +110,14 @@ export function OfferView({
 }: Props) {
   const translate = useTranslate();
   const context = useNavContext();
+  const member = useMember();
   const locked = isOfferLocked(offer, totalRedeemNumber);
   const parts = summaryParts(offer.summary);
 
   const redirect = () =>
     onOfferClick(context, offer, totalRedeemNumber, branch, branchRedeemCode, onRefresh);
   const onTapPressed = () => {
-    if (showsRedeemNotice(UserManager.getInstance().user, offer, locked)) openNotice(redirect);
+    if (showsRedeemNotice(member, offer, locked)) openNotice(redirect);
     else redirect();
   };
   const openTerms = (event: MouseEvent) => {

@@ -5,7 +5,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/http/http_response/account';
 import { RecordReadError } from '@/http/http_response/codec';
 import { UserManager } from '@/managers/UserManager';
@@ -13,11 +13,11 @@ import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { FAILURE_TEXT, handleError } from '@/utils/errors';
-import { globals } from '@/utils/globals';
 import { ApiClient } from './ApiClient';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { FORCE_UPDATE_TYPE, GRAPH_TYPE, SEARCH_ITEMS_COUNT } from './operations';
 import type { RestClient } from './RestClient';
+import { setCountryStateForTest } from '@/state/country';
 
 interface Seen {
   method: string;
@@ -87,7 +87,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen.length = 0;
   reply = OK;
-  globals.currentCountryCode = 'AE';
+  setCountryStateForTest({ code: 'AE' });
   signOut();
 });
 
@@ -439,7 +439,7 @@ describe('shared headers', () => {
     ['', 'AE'],
     ['SA', 'SA'],
   ])('sends the country code %j as %s', async (code, sent) => {
-    globals.currentCountryCode = code;
+    setCountryStateForTest({ code: code });
     await ApiClient.getClient().getMe();
     expect(last().headers.countrycode).toBe(sent);
   });
@@ -466,7 +466,7 @@ describe('shared headers', () => {
     signIn('token-1');
     const running = call(ApiClient.getClient());
     signOut();
-    globals.currentCountryCode = 'SA';
+    setCountryStateForTest({ code: 'SA' });
     ApiClient.getClient();
     await running;
     expect(last().headers).toMatchObject({ authtoken: 'token-1', countrycode: 'AE' });
@@ -680,6 +680,42 @@ describe('failures', () => {
       settings.apiBaseUrl = `${origin}/api/tovikaapi/`;
     }
   });
+});
+
+describe('time-outs of a backend that takes the request and never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    ApiClient.setTransport(null);
+  });
+
+  it.each([
+    ['the defaults', 15_000, 15_000, 15_000],
+    ['a receive time-out longer than the connect one', 5_000, 20_000, 20_000],
+    ['no receive time-out', 15_000, 0, 15_000],
+  ])(
+    'gives up after %s: connect %i ms, receive %i ms, at %i ms',
+    async (_case, connect, receive, at) => {
+      vi.useFakeTimers();
+      settings.connectTimeoutMs = connect;
+      settings.receiveTimeoutMs = receive;
+      ApiClient.setTransport(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('', 'AbortError')),
+            ),
+          ),
+      );
+      let outcome: unknown = null;
+      void ApiClient.getClient()
+        .getMe()
+        .catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(at - 1);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+    },
+  );
 });
 
 describe('transport', () => {

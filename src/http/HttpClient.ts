@@ -80,10 +80,11 @@ export class HttpClient {
           : new ApiError('network', `${label} failed on the way`, { cause });
     let json: object;
     try {
-      // fetch shows no moment of connection: the answer's head may take the connect time-out
-      // plus the receive time-out. After it the receive time-out runs from each piece of the
-      // body, so a large answer on a slow link finishes as long as it keeps arriving.
-      arm(connectMs > 0 && receiveMs > 0 ? connectMs + receiveMs : 0);
+      // The answer's head must come within the receive time-out of the send. fetch shows no
+      // moment of connection, so the connection shares that bound (the connect time-out's own
+      // without a receive time-out). After the head the receive time-out runs from each piece of
+      // the body, so a large answer on a slow link finishes as long as it keeps arriving.
+      arm(receiveMs > 0 ? receiveMs : connectMs);
       const init: RequestInit = {
         method: operation.method,
         headers,

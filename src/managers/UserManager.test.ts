@@ -40,25 +40,33 @@ describe('UserManager session', () => {
     expect(manager.isUserLoggedIn()).toBe(signedIn);
   });
 
-  it('keeps the token in protected storage and the member in the preferences', async () => {
+  it('keeps the token and the member in protected storage, nothing in the preferences', async () => {
     const { manager, preferences, credentials } = setUp();
     await manager.saveUser(member);
     await manager.saveToken('tok-1');
     expect(manager.isUserLoggedIn()).toBe(false);
-    expect([...preferences.entries.keys()]).toEqual(['pref_user']);
-    expect(credentials.entries.get('pref_token')).toBe('tok-1');
+    expect(preferences.entries.size).toBe(0);
+    expect([...credentials.entries.keys()].sort()).toEqual(['pref_token', 'pref_user']);
     await manager.init();
     expect(manager.user?.id).toBe(1234);
     expect(manager.token).toBe('tok-1');
   });
 
-  it('a missing member record keeps the member in memory; a missing token clears it', async () => {
-    const { manager, credentials, preferences } = setUp(
+  it('moves a member left in the preferences by an earlier version to protected storage', async () => {
+    const { manager, preferences, credentials } = setUp(
       { pref_user: storedMember },
       { pref_token: 't' },
     );
     await manager.init();
-    await preferences.remove('pref_user');
+    expect(manager.isUserLoggedIn()).toBe(true);
+    expect(preferences.entries.has('pref_user')).toBe(false);
+    expect(credentials.entries.get('pref_user')).toBe(storedMember);
+  });
+
+  it('a missing member record keeps the member in memory; a missing token clears it', async () => {
+    const { manager, credentials } = setUp({ pref_user: storedMember }, { pref_token: 't' });
+    await manager.init();
+    await credentials.remove('pref_user');
     await credentials.remove('pref_token');
     await manager.init();
     expect(manager.user?.id).toBe(1234);
@@ -121,6 +129,7 @@ describe('UserManager.logOutUser', () => {
     expect(manager.isUserLoggedIn()).toBe(false);
     expect(manager.user).toBeNull();
     expect(preferences.entries.has('pref_user')).toBe(false);
+    expect(credentials.entries.has('pref_user')).toBe(false);
     expect(credentials.entries.has('pref_token')).toBe(false);
     // The biometric sign-in survives a sign-out.
     expect(credentials.entries.get('pref_username')).toBe('mia@x.ae');
@@ -137,18 +146,19 @@ describe('UserManager.logOutUser', () => {
   it('waits for a slow token removal before it answers', async () => {
     const { manager, credentials } = setUp({ pref_user: storedMember }, { pref_token: 't' });
     await manager.init();
-    let finish = (): void => {};
+    const held: (() => void)[] = [];
     const realRemove = credentials.remove.bind(credentials);
     vi.spyOn(credentials, 'remove').mockImplementation(
-      (key) => new Promise((resolve) => (finish = () => resolve(realRemove(key)))),
+      (key) => new Promise((resolve) => held.push(() => resolve(realRemove(key)))),
     );
     let answered = false;
     const done = manager.logOutUser().then(() => (answered = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(answered).toBe(false);
-    finish();
+    for (const finish of held) finish();
     await done;
     expect(credentials.entries.has('pref_token')).toBe(false);
+    expect(credentials.entries.has('pref_user')).toBe(false);
   });
 
   it('still signs out when an outside service fails, and reports a failed removal', async () => {

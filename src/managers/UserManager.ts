@@ -13,7 +13,7 @@ const PASSWORD_KEY = 'pref_password';
 
 export interface UserManagerDeps {
   preferences: PreferenceStore;
-  /** Protected storage: the token and the biometric sign-in never go to the preferences. */
+  /** Protected storage: the token, the member and the biometric sign-in never go to the preferences. */
   credentials: CredentialStore;
   push?: PushService;
   messaging?: CustomerMessaging;
@@ -40,7 +40,7 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
-/** The signed-in member's session: token, user record and the biometric sign-in. */
+/** The signed-in member's session: token, user record and the biometric sign-in, all in protected storage. */
 export class UserManager {
   private static instance: UserManager | null = null;
 
@@ -60,9 +60,33 @@ export class UserManager {
   /** Installs `manager` as the app's session manager (tests build one with fakes). */
   static useInstance(manager: UserManager): void {
     UserManager.instance = manager;
+    UserManager.notify();
   }
 
-  user: User | null = null;
+  private static readonly listeners = new Set<() => void>();
+
+  /** Calls `listener` each time the signed-in member changes (`useMember()` is built on it). */
+  static subscribe(this: void, listener: () => void): () => void {
+    UserManager.listeners.add(listener);
+    return () => UserManager.listeners.delete(listener);
+  }
+
+  private static notify(): void {
+    for (const listener of UserManager.listeners) listener();
+  }
+
+  private member: User | null = null;
+
+  /** The signed-in member, or null; every change is told to the subscribers. */
+  get user(): User | null {
+    return this.member;
+  }
+
+  set user(next: User | null) {
+    if (next === this.member) return;
+    this.member = next;
+    if (UserManager.instance === this) UserManager.notify();
+  }
   token: string | null = null;
 
   private readonly preferences: PreferenceStore;
@@ -99,7 +123,7 @@ export class UserManager {
 
   /** The stored member, which also becomes `user`; null (and `user` kept) when none is stored. */
   async getUser(): Promise<User | null> {
-    const stored = await this.preferences.getString(USER_KEY);
+    const stored = await this.readStoredMember();
     if (!present(stored)) return null;
     let user: User;
     try {
@@ -110,6 +134,20 @@ export class UserManager {
     }
     this.user = user;
     return user;
+  }
+
+  /**
+   * The stored member's record, kept in protected storage (it holds the member's contact details).
+   * One left in the preferences by an earlier version moves there on first read.
+   */
+  private async readStoredMember(): Promise<string | null> {
+    const stored = await this.credentials.read(USER_KEY);
+    if (present(stored)) return stored;
+    const earlier = await this.preferences.getString(USER_KEY);
+    if (!present(earlier)) return stored;
+    await this.credentials.write(USER_KEY, earlier);
+    await this.preferences.remove(USER_KEY);
+    return earlier;
   }
 
   /** The stored token, which also becomes `token`; null when none or empty is stored. */
@@ -126,7 +164,7 @@ export class UserManager {
 
   /** Stores the member; memory follows at the next `init`. */
   saveUser(user: User): Promise<void> {
-    return this.preferences.setString(USER_KEY, JSON.stringify(User.toJson(user)));
+    return this.credentials.write(USER_KEY, JSON.stringify(User.toJson(user)));
   }
 
   /** Stores the token; memory follows at the next `init`. */
@@ -184,7 +222,7 @@ export class UserManager {
   async clearLoginInfoForLogout(): Promise<void> {
     await this.clearAutoLoginInfo();
     await this.credentials.remove(TOKEN_KEY);
-    await this.preferences.remove(USER_KEY);
+    await this.credentials.remove(USER_KEY);
   }
 
   /**
@@ -197,7 +235,7 @@ export class UserManager {
     await quietly(() => this.push.logout());
     let removalError: Error | null = null;
     try {
-      await Promise.all([this.preferences.remove(USER_KEY), this.credentials.remove(TOKEN_KEY)]);
+      await Promise.all([this.credentials.remove(USER_KEY), this.credentials.remove(TOKEN_KEY)]);
     } catch (error) {
       removalError = error instanceof Error ? error : new Error('The session could not be removed');
     }

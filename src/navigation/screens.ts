@@ -106,6 +106,11 @@ export interface ScreenProps {
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
+  CompleteRequestMemberShipScreen: NoProps;
+  AboutScreen: NoProps;
+  HelpScreen: NoProps;
+  FAQScreen: NoProps;
+  HtmlScreen: { title: string; html: string };
   PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
   PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
   PaymentDashboardScreen: NoProps;
@@ -244,7 +249,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'ListingScreen',
     () => import('@/screens/location_listing/ListingScreen'),
   ),
-  GraphHistoryScreen: notBuilt('GraphHistoryScreen'),
+  GraphHistoryScreen: lazyScreen(
+    'GraphHistoryScreen',
+    () => import('@/screens/dashboards/GraphHistoryScreen'),
+  ),
   DisabledOfferScreen: lazyScreen(
     'DisabledOfferScreen',
     () => import('@/screens/offers/DisabledOfferScreen'),
@@ -286,8 +294,16 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
+  CompleteRequestMemberShipScreen: notBuilt('CompleteRequestMemberShipScreen'),
+  AboutScreen: lazyScreen('AboutScreen', () => import('@/screens/more/AboutScreen')),
+  HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
+  FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
+  HtmlScreen: lazyScreen('HtmlScreen', () => import('@/screens/more/HtmlScreen')),
   PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
-  PaymentSummaryScreen: notBuilt('PaymentSummaryScreen'),
+  PaymentSummaryScreen: lazyScreen(
+    'PaymentSummaryScreen',
+    () => import('@/screens/payment/PaymentSummaryScreen'),
+  ),
   PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
   BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
 };

@@ -11,6 +11,8 @@ import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { globals } from './globals';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
+import { setCountryStateForTest } from '@/state/country';
 
 const fakes = vi.hoisted(() => ({
   launcher: null as FakeLauncher | null,
@@ -52,8 +54,8 @@ beforeEach(() => {
   fakes.share = new FakeShare();
   fakes.push = new LocalPush();
   globals.screenSize = null;
-  globals.appConfig = null;
-  globals.currentCountryCode = null;
+  resetAppConfig();
+  setCountryStateForTest({ code: null });
   const preferences = new MemoryPreferences();
   const users = new UserManager({ preferences, credentials: new MemoryCredentials() });
   UserManager.useInstance(users);
@@ -233,14 +235,15 @@ describe('position and country', () => {
     ['no such country', 'QA', config, 'AE'],
     ['no configuration', 'SA', null, null],
   ])('getDefaultCountry with %s', async (_name, current, appConfig, answer) => {
-    globals.currentCountryCode = current;
-    globals.appConfig = appConfig;
+    setCountryStateForTest({ code: current });
+    if (appConfig) setAppConfig(appConfig);
+    else resetAppConfig();
     expect((await Utils.getDefaultCountry())?.countryCode ?? null).toBe(answer);
   });
 
   it('getDefaultCountry makes a saved choice the current country', async () => {
-    globals.appConfig = config;
-    globals.currentCountryCode = 'AE';
+    setAppConfig(config);
+    setCountryStateForTest({ code: 'AE' });
     await SavedManager.getInstance().saveCountry('SA');
     expect((await Utils.getDefaultCountry())?.id).toBe(1);
     expect(globals.currentCountryCode).toBe('SA');
@@ -282,7 +285,7 @@ describe('sharing', () => {
     const users = UserManager.getInstance();
     users.user = member;
     users.token = 't';
-    globals.appConfig = Config.fromJson({ AndroidStoreURL: 'https://store/$&' });
+    setAppConfig(Config.fromJson({ AndroidStoreURL: 'https://store/$&' }));
     await Utils.openShare();
     expect(fakes.share?.shared).toEqual([
       {
@@ -311,15 +314,17 @@ describe('sharing', () => {
 
 describe('getPageContent', () => {
   it('finds the first page of the key, exactly', () => {
-    globals.appConfig = Config.fromJson({
-      Pages: [
-        { ID: 1, PageKey: 'terms' },
-        { ID: 2, PageKey: 'terms' },
-      ],
-    });
+    setAppConfig(
+      Config.fromJson({
+        Pages: [
+          { ID: 1, PageKey: 'terms' },
+          { ID: 2, PageKey: 'terms' },
+        ],
+      }),
+    );
     expect(Utils.getPageContent('terms')?.id).toBe(1);
     expect(Utils.getPageContent('Terms')).toBeNull();
-    globals.appConfig = null;
+    resetAppConfig();
     expect(Utils.getPageContent('terms')).toBeNull();
   });
 });

@@ -6,15 +6,16 @@ import { t } from '@/langs/AppLocalizations';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { launcher } from '@/platform/launcher';
-import { location, type LocationService } from '@/platform/location';
 import { push } from '@/platform/push';
 import { shareSheet } from '@/platform/share';
 import { settings } from '@/settings';
+import { defaultConfigCountry } from '@/state/country';
 import { DualRingSpinner } from '@/components/DualRingSpinner';
 import { Debouncer } from './Debouncer';
 import { calculateDistance, distanceTo } from './distance';
 import { handleError } from './errors';
-import { globals, type DevicePosition } from './globals';
+import { globals } from './globals';
+import { determinePositionNoError, getCurrentCountryCode } from './location';
 import { getHashed } from './hash';
 import { LifecycleEventHandler } from './LifecycleEventHandler';
 import { cropImageDataWithNativeLibrary } from './photoCrop';
@@ -53,52 +54,12 @@ export function userTypeTagValue(typeID: number): string {
   }
 }
 
-/** The country whenever a position cannot say. */
-const fallbackCountry = (): string => settings.defaultCountry;
-
-/** The position the device knew last; null when location is off, refused or failing. */
-async function determinePositionNoError(
-  service: LocationService = location,
-): Promise<DevicePosition | null> {
-  try {
-    if (!(await service.isEnabled())) return null;
-    let permission = await service.checkPermission();
-    if (permission === 'denied' || permission === 'prompt') {
-      permission = await service.requestPermission();
-    }
-    if (permission === 'denied' || permission === 'deniedForever') return null;
-    return await service.lastKnownPosition();
-  } catch {
-    return null;
-  }
-}
-
-/** The ISO country code at a position; the default country without one or on any failure. */
-async function getCurrentCountryCode(
-  position: DevicePosition | null,
-  service: LocationService = location,
-): Promise<string> {
-  if (!position) return fallbackCountry();
-  try {
-    return (await service.countryCodeAt(position)) ?? fallbackCountry();
-  } catch {
-    return fallbackCountry();
-  }
-}
-
 /**
  * The configuration's country for the current country code, after a saved choice of the member
  * has become the current code; else the default country's entry; else null.
  */
-async function getDefaultCountry(): Promise<ConfigCountry | null> {
-  const saved = await SavedManager.getInstance().getCountry();
-  if (saved !== null) globals.currentCountryCode = saved;
-  const countries = globals.appConfig?.countries ?? [];
-  return (
-    countries.find((c) => c.countryCode === globals.currentCountryCode) ??
-    countries.find((c) => c.countryCode === fallbackCountry()) ??
-    null
-  );
+function getDefaultCountry(): Promise<ConfigCountry | null> {
+  return defaultConfigCountry(() => SavedManager.getInstance().getCountry());
 }
 
 /** Replaces the member's type tag at the push service; neither call is waited for. */

@@ -4,13 +4,16 @@ import type { Config, ConfigCountry } from '@/http/http_response/configuration';
 import type { CNotification } from '@/http/http_response/catalogue';
 import { settings } from '@/settings';
 import type * as GlobalsExports from './globals';
+import type * as CountryExports from '@/state/country';
 
 type GlobalsModule = typeof GlobalsExports;
 let g: GlobalsModule;
+let country: typeof CountryExports;
 
 beforeEach(async () => {
   vi.resetModules();
   g = await import('./globals');
+  country = await import('@/state/country');
 });
 
 function record<T>($: Observable<T>): { values: T[]; stop: () => void } {
@@ -105,8 +108,8 @@ describe('branch page reload requests', () => {
 describe('resetMemberScopedState', () => {
   it("drops the former member's notifications, badge, currency and country", () => {
     g.globals.initialNotifications = [{} as CNotification];
-    g.globals.currentCountryCode = 'OM';
-    g.globals.currentConfigCountry = oman;
+    country.setCountryStateForTest({ code: 'OM' });
+    country.setCountryStateForTest({ configCountry: oman });
     g.setSelectedCountry(oman);
     g.setSelectedCurrency('OMR');
     g.setNotificationTab(true);
@@ -125,7 +128,7 @@ describe('resetMemberScopedState', () => {
   it('keeps what is not the member’s: configuration, position, location flag, announcement', () => {
     const config = { supportEmail: 'help@example.com' } as unknown as Config;
     g.setAppConfig(config);
-    g.globals.currentPosition = { latitude: 25.2, longitude: 55.3 };
+    country.setCountryStateForTest({ position: { latitude: 25.2, longitude: 55.3 } });
     g.setLocation(true);
     g.resetMemberScopedState();
     expect(g.globals.appConfig).toBe(config);

@@ -2,6 +2,9 @@ import { createRef } from 'react';
 import { BehaviorSubject, filter, map, skip, type Observable, type Unsubscribable } from 'rxjs';
 import type { Announcement, CNotification, FilterCategory } from '@/http/http_response/catalogue';
 import type { Config, ConfigCountry } from '@/http/http_response/configuration';
+import { getAppConfig } from '@/state/appConfig';
+import { currentCountry, resetCountry, type DevicePosition } from '@/state/country';
+import { resetCurrency } from '@/state/currency';
 import type { Gender } from '@/http/http_response/plain';
 import type { Country } from '@/country_selector/country';
 import { settings } from '@/settings';
@@ -14,11 +17,10 @@ import type {
   PaymentDashboardScreenHandle,
 } from './handles';
 
-/** A device position in degrees. */
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+export type { DevicePosition };
+export { setAppConfig, setCachedAppConfig } from '@/state/appConfig';
+export { $selectedCountry, setSelectedCountry } from '@/state/country';
+export { $selectedCurrency, getSelectedCurrency, setSelectedCurrency } from '@/state/currency';
 
 /** A size in CSS pixels. */
 export interface ScreenSize {
@@ -26,16 +28,19 @@ export interface ScreenSize {
   height: number;
 }
 
-/** The process-wide values that the launch and the screens keep current. */
+/**
+ * The process-wide values that the launch and the screens keep current. The configuration and
+ * the country are read here but owned by their modules in `src/state/`, which alone change them.
+ */
 export interface Globals {
   /** The current configuration: the cached one at start, then the backend's latest. */
-  appConfig: Config | null;
+  readonly appConfig: Config | null;
   /** The viewport size the scaling helpers use; null before the first render. */
   screenSize: ScreenSize | null;
   /** ISO code sent as the `countryCode` header ("AE" when null). */
-  currentCountryCode: string | null;
-  currentConfigCountry: ConfigCountry | null;
-  currentPosition: DevicePosition | null;
+  readonly currentCountryCode: string | null;
+  readonly currentConfigCountry: ConfigCountry | null;
+  readonly currentPosition: DevicePosition | null;
   /** The two gender choices with translated labels. Lists are replaced whole, never edited. */
   genders: readonly Gender[];
   countryList: readonly Country[];
@@ -47,11 +52,19 @@ export interface Globals {
 }
 
 export const globals: Globals = {
-  appConfig: null,
+  get appConfig(): Config | null {
+    return getAppConfig();
+  },
   screenSize: null,
-  currentCountryCode: null,
-  currentConfigCountry: null,
-  currentPosition: null,
+  get currentCountryCode(): string | null {
+    return currentCountry().code;
+  },
+  get currentConfigCountry(): ConfigCountry | null {
+    return currentCountry().configCountry;
+  },
+  get currentPosition(): DevicePosition | null {
+    return currentCountry().position;
+  },
   genders: [],
   countryList: [],
   filterCategories: [],
@@ -61,16 +74,6 @@ export const globals: Globals = {
     return fromConfig ? fromConfig : settings.supportEmail;
   },
 };
-
-/** Makes `config` (a backend answer) the current configuration. */
-export function setAppConfig(config: Config): void {
-  globals.appConfig = config;
-}
-
-/** Adopts the cached configuration unless one is already current (the backend's always wins). */
-export function setCachedAppConfig(config: Config | null): void {
-  if (globals.appConfig === null) globals.appConfig = config;
-}
 
 /** Amounts: grouping commas, at most two decimals, none when they are zero. */
 export const format: Pick<Intl.NumberFormat, 'format'> = new Intl.NumberFormat('en-US', {
@@ -102,29 +105,11 @@ class LatestValue<T> {
   }
 }
 
-const selectedCurrency = new BehaviorSubject<string>(settings.currency);
-const selectedCountry = new LatestValue<ConfigCountry>();
 const announcement = new BehaviorSubject<Announcement | null>(null);
 const locationDone = new LatestValue<boolean>();
 const locationDetailsRefreshes = new BehaviorSubject<number>(0);
 const notificationTab = new LatestValue<boolean>();
 const homeIndex = new LatestValue<number>();
-
-/** The display currency code, seeded with the build's currency. */
-export const $selectedCurrency: Observable<string> = selectedCurrency.asObservable();
-export function setSelectedCurrency(code: string): void {
-  selectedCurrency.next(code);
-}
-/** The latest display currency, for views that read it once. */
-export function getSelectedCurrency(): string {
-  return selectedCurrency.getValue();
-}
-
-/** The country the member picked in the settings. */
-export const $selectedCountry: Observable<ConfigCountry> = selectedCountry.$;
-export function setSelectedCountry(country: ConfigCountry): void {
-  selectedCountry.next(country);
-}
 
 /** The announcement of the latest configuration, or null. */
 export const $announcement: Observable<Announcement | null> = announcement.asObservable();
@@ -170,11 +155,9 @@ export function setHomeIndex(index: number): void {
  */
 export function resetMemberScopedState(): void {
   globals.initialNotifications = [];
-  globals.currentCountryCode = null;
-  globals.currentConfigCountry = null;
+  resetCountry();
   notificationTab.clear();
-  selectedCountry.clear();
-  if (selectedCurrency.getValue() !== settings.currency) selectedCurrency.next(settings.currency);
+  resetCurrency();
 }
 
 /** The home screen opened by a "/home" deep link. */

@@ -4,7 +4,7 @@ import { config } from '@/components/viewFixtures';
 import { ApiClient } from '@/http/ApiClient';
 import { member, setUpAccountScreen, type Backend } from '@/screens/login_register/accountTestKit';
 import { User } from '@/http/http_response/account';
-import { globals } from '@/utils/globals';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 const NOTICE = 'Deleting your account ends your membership.';
@@ -12,7 +12,7 @@ const closed: Backend = { '/AccountClosure/': () => ({ Status: 1, Message: 'Clos
 
 /** Draws the page for a member signed in with a saved biometric sign-in. */
 function open(backend: Backend, deleteMessage: string | null) {
-  globals.appConfig = config({ Reasons: ['Too expensive', 'Other'], deleteMessage });
+  setAppConfig(config({ Reasons: ['Too expensive', 'Other'], deleteMessage }));
   return setUpAccountScreen(<DeleteAccountScreen />, backend, {
     prepare: async (users) => {
       await users.saveUser(User.fromJson(member()));
@@ -35,7 +35,7 @@ const popup = () => page.getByRole('dialog');
 afterEach(() => {
   vi.restoreAllMocks();
   ApiClient.setTransport(null);
-  globals.appConfig = null;
+  resetAppConfig();
 });
 
 describe('DeleteAccountScreen', () => {

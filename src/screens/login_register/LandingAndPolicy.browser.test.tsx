@@ -5,11 +5,11 @@ import { ApiClient } from '@/http/ApiClient';
 import { User } from '@/http/http_response/account';
 import { Config } from '@/http/http_response/configuration';
 import { screenNameOf } from '@/navigation/screenName';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { member, setUpAccountScreen } from './accountTestKit';
 import { LandingScreen, type LandingScreenHandle } from './LandingScreen';
 import { showMembershipPolicy } from './membershipPolicy';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 
 const config = (names: string[]) =>
   Config.fromJson({ Banners: names.map((Name, i) => ({ ID: i + 1, Name, Image: '' })) });
@@ -17,7 +17,7 @@ const config = (names: string[]) =>
 afterEach(() => {
   vi.restoreAllMocks();
   ApiClient.setTransport(null);
-  globals.appConfig = null;
+  resetAppConfig();
 });
 
 describe('LandingScreen', () => {
@@ -29,7 +29,7 @@ describe('LandingScreen', () => {
     // No banners yet: no pages and no dots, but every entry works.
     expect(document.querySelectorAll('.banner-pager__page, .banner-pager__dot')).toHaveLength(0);
 
-    globals.appConfig = config(['Two for one', 'Save every time', 'One membership']);
+    setAppConfig(config(['Two for one', 'Save every time', 'One membership']));
     ref.current?.populateData();
     await expect.element(page.getByRole('heading', { name: 'Two for one' })).toBeVisible();
     expect(document.querySelectorAll('.banner-pager__dot')).toHaveLength(3);
@@ -49,7 +49,7 @@ describe('LandingScreen', () => {
   });
 
   it('turns the dots with the pages and keeps the page when the banners change', async () => {
-    globals.appConfig = config(['One', 'Two', 'Three']);
+    setAppConfig(config(['One', 'Two', 'Three']));
     const ref = createRef<LandingScreenHandle>();
     await setUpAccountScreen(<LandingScreen ref={ref} />, {});
     const track = document.querySelector('.banner-pager__track');
@@ -58,7 +58,7 @@ describe('LandingScreen', () => {
     await vi.waitFor(() =>
       expect(document.querySelectorAll('.banner-pager__dot')[2].className).toContain('current'),
     );
-    globals.appConfig = config(['One', 'Two']);
+    setAppConfig(config(['One', 'Two']));
     ref.current?.populateData();
     // The list got shorter: its last page stands for the one that went.
     await vi.waitFor(() =>

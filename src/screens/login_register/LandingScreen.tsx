@@ -4,7 +4,7 @@ import { assetUrl } from '@/components/assetUrl';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
-import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/Utils';
 import { BannerPager } from './BannerPager';
@@ -34,7 +34,7 @@ export function LandingScreen({ afterLogin, ref }: Props) {
   const [index, setIndex] = useState(0);
   useImperativeHandle(ref, () => ({ populateData: rebuild }), []);
   // Read at every build, so a configuration that arrives later shows once the page rebuilds.
-  const banners = globals.appConfig?.banners ?? [];
+  const banners = useAppConfig()?.banners ?? [];
 
   return (
     <main className="landing-screen" style={{ paddingInline: sx(20), paddingBottom: sy(20) }}>

@@ -7,9 +7,10 @@ import { UserManager } from '@/managers/UserManager';
 import type { NavContext } from '@/navigation/routeContext';
 import { push } from '@/platform/push';
 import { screen } from '@/navigation/screens';
-import { detectCountry } from '@/screens/splash/detectCountry';
-import { globals, setHomeIndex, setLocation } from '@/utils/globals';
+import { settleCountry as settleCountryNow } from '@/state/country';
+import { setHomeIndex, setLocation } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
+import { appCountryDetection } from '@/utils/location';
 import { Utils } from '@/utils/Utils';
 import { landingAfterLogin, type LoginFields } from './login.rules';
 
@@ -18,14 +19,7 @@ import { landingAfterLogin, type LoginFields } from './login.rules';
  * member's saved choice first, matched against the configuration.
  */
 export function settleCountry(): Promise<void> {
-  return detectCountry(
-    {
-      determinePosition: () => Promise.resolve(globals.currentPosition),
-      countryCodeAt: (position) => Utils.getCurrentCountryCode(position),
-      defaultCountry: () => Utils.getDefaultCountry(),
-    },
-    globals,
-  );
+  return settleCountryNow(appCountryDetection);
 }
 
 /**

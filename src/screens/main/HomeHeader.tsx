@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { ImageView } from '@/components/ImageView';
 import { assetUrl } from '@/components/assetUrl';
 import { openGraphHistory } from '@/components/branchNavigation';
@@ -6,10 +6,11 @@ import { SearchView } from '@/components/SearchView';
 import type { Branch, HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
-import { UserManager } from '@/managers/UserManager';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
-import { $selectedCurrency, globals, getSelectedCurrency } from '@/utils/globals';
+import { useSelectedCurrency } from '@/state/currency';
+import { useMember } from '@/state/member';
+import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
@@ -56,17 +57,12 @@ interface Props {
   refs: HeaderRefs;
 }
 
-const subscribeCurrency = (onChange: () => void) => {
-  const subscription = $selectedCurrency.subscribe(onChange);
-  return () => subscription.unsubscribe();
-};
-
 /** The feed's header: the member's greeting, the month's savings and the search bar. */
 export function HomeHeader({ homeData, graphData, refs }: Props) {
   const translate = useTranslate();
   const nav = useNavContext();
-  const currency = useSyncExternalStore(subscribeCurrency, getSelectedCurrency);
-  const member = UserManager.getInstance().user;
+  const currency = useSelectedCurrency();
+  const member = useMember();
   const width = globals.screenSize?.width ?? 414;
   const gradientHeight = sy(197);
   const faded = { opacity: 0.5 };

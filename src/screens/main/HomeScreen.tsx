@@ -21,7 +21,9 @@ import {
   setNotificationTab,
   setSelectedCurrency,
 } from '@/utils/globals';
+import { currentCountry, settleCountry } from '@/state/country';
 import type { HomeScreenHandle } from '@/utils/handles';
+import { appCountryDetection } from '@/utils/location';
 import { PageUtils } from '@/utils/PageUtils';
 import { Utils } from '@/utils/Utils';
 import { HomeTab } from './HomeTab';
@@ -143,9 +145,7 @@ function refreshContent(): void {
 
 function startupServices(): HomeStartupServices {
   return {
-    shared: globals,
-    countryCodeAt: (position) => Utils.getCurrentCountryCode(position),
-    defaultCountry: () => Utils.getDefaultCountry(),
+    country: { current: currentCountry, settle: () => settleCountry(appCountryDetection) },
     users: UserManager.getInstance(),
     pushLogin: (externalId) => push.login(externalId),
     getMe: () => ApiClient.getClient().getMe(),

@@ -4,10 +4,11 @@ import { ApiClient } from '@/http/ApiClient';
 import { User } from '@/http/http_response/account';
 import type { Json } from '@/http/http_response/codec';
 import { Config } from '@/http/http_response/configuration';
-import { globals, setAnnouncement } from '@/utils/globals';
+import { setAnnouncement } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { loginAnswer, member, setUpAccountScreen } from '@/screens/login_register/accountTestKit';
 import { HomeTab } from './HomeTab';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 
 const feed = (fields: Record<string, Json> = {}): Json => ({
   Status: 1,
@@ -40,13 +41,13 @@ function returnToForeground() {
 afterEach(() => {
   vi.restoreAllMocks();
   ApiClient.setTransport(null);
-  globals.appConfig = null;
+  resetAppConfig();
   setAnnouncement(null);
 });
 
 describe('HomeTab', () => {
   it('shows the feed once, with the "All" tab alone and no carousel when the feed has neither', async () => {
-    globals.appConfig = Config.fromJson({ TotalBranchesCount: 14 });
+    setAppConfig(Config.fromJson({ TotalBranchesCount: 14 }));
     const kit = await signedIn();
     await kit.users.saveUser(
       (await import('@/http/http_response/account')).User.fromJson(member()),

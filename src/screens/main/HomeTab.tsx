@@ -26,7 +26,8 @@ import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { showMembershipPolicy } from '@/screens/login_register/membershipPolicy';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { $announcement, globals, homeTabKey } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
+import { $announcement, homeTabKey } from '@/utils/globals';
 import type { HomeTabHandle } from '@/utils/handles';
 import { LifecycleEventHandler } from '@/utils/LifecycleEventHandler';
 import { PageUtils } from '@/utils/PageUtils';
@@ -203,9 +204,10 @@ interface FeedProps {
 function HomeFeed({ homeData, graphData, scrollRef }: FeedProps) {
   const translate = useTranslate();
   const header = useCollapsingHeader(scrollRef);
+  const totalBranchesCount = useAppConfig()?.totalBranchesCount ?? null;
   const tabs = useMemo(
-    () => categoryTabs(homeData, globals.appConfig?.totalBranchesCount ?? null),
-    [homeData],
+    () => categoryTabs(homeData, totalBranchesCount),
+    [homeData, totalBranchesCount],
   );
   const sectionTabs = useMemo(
     () => tabs.map((category) => ({ key: String(category.id), label: categoryTabLabel(category) })),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/http/http_response/account';
 import { LoginResponse } from '@/http/http_response/responses';
 import type { ConfigCountry } from '@/http/http_response/configuration';
+import type { CountryState } from '@/state/country';
 import {
   resetSubscribePrompt,
   runHomeStartup,
@@ -23,6 +24,11 @@ function profile(user: User | null, status = 1): LoginResponse {
 
 /** A start-up over fakes; `stored` is the member the session holds. */
 function setUp(stored: User, answer: () => Promise<LoginResponse>) {
+  const country: { -readonly [K in keyof CountryState]: CountryState[K] } = {
+    position: null,
+    code: 'AE',
+    configCountry: uae,
+  };
   const users = {
     user: stored as User | null,
     saved: null as User | null,
@@ -36,9 +42,10 @@ function setUp(stored: User, answer: () => Promise<LoginResponse>) {
     }),
   };
   const services: HomeStartupServices = {
-    shared: { currentPosition: null, currentCountryCode: 'AE', currentConfigCountry: uae },
-    countryCodeAt: vi.fn(() => Promise.resolve('BH')),
-    defaultCountry: vi.fn(() => Promise.resolve(null)),
+    country: {
+      current: () => country,
+      settle: vi.fn(() => Promise.resolve()),
+    },
     users,
     pushLogin: vi.fn(() => Promise.resolve()),
     getMe: vi.fn(answer),
@@ -54,7 +61,7 @@ function setUp(stored: User, answer: () => Promise<LoginResponse>) {
     showSubscribe: vi.fn(),
     installPushListeners: vi.fn(),
   } satisfies HomeStartupView;
-  return { services, view, users, unmount: () => (mounted = false) };
+  return { services, view, users, country, unmount: () => (mounted = false) };
 }
 
 beforeEach(() => {
@@ -138,37 +145,15 @@ describe('runHomeStartup', () => {
 });
 
 describe('settleCountry', () => {
-  it('sets the country of a member who has none from the position, matched to the configuration', async () => {
-    const { services } = setUp(unpaid, () => Promise.resolve(profile(unpaid)));
-    const bahrain = { countryCode: 'BH', country: 'Bahrain', currency: null } as ConfigCountry;
-    services.shared.currentPosition = { latitude: 26.2, longitude: 50.6 };
-    services.shared.currentCountryCode = null;
-    services.defaultCountry = () => Promise.resolve(bahrain);
-    await settleCountry(services);
-    expect(services.shared).toMatchObject({
-      currentCountryCode: 'BH',
-      currentConfigCountry: bahrain,
-    });
-  });
-
   it.each([
-    ['a country is already set', { latitude: 26.2, longitude: 50.6 }, 'AE'],
-    ['no position is known', null, null],
-  ])('changes nothing when %s', async (_name, position, code) => {
-    const { services } = setUp(unpaid, () => Promise.resolve(profile(unpaid)));
-    services.shared.currentPosition = position;
-    services.shared.currentCountryCode = code;
+    ['settles the country of a member who has none', { latitude: 26.2, longitude: 50.6 }, null, 1],
+    ['keeps a country already set', { latitude: 26.2, longitude: 50.6 }, 'AE', 0],
+    ['waits for a known position', null, null, 0],
+  ])('%s', async (_name, position, code, settles) => {
+    const { services, country } = setUp(unpaid, () => Promise.resolve(profile(unpaid)));
+    country.position = position;
+    country.code = code;
     await settleCountry(services);
-    expect(services.countryCodeAt).not.toHaveBeenCalled();
-    expect(services.shared.currentCountryCode).toBe(code);
-  });
-
-  it('leaves no code without a configuration country to match', async () => {
-    const { services } = setUp(unpaid, () => Promise.resolve(profile(unpaid)));
-    services.shared.currentPosition = { latitude: 48.8, longitude: 2.3 };
-    services.shared.currentCountryCode = null;
-    services.shared.currentConfigCountry = null;
-    await settleCountry(services);
-    expect(services.shared.currentCountryCode).toBeNull();
+    expect(services.country.settle).toHaveBeenCalledTimes(settles);
   });
 });

@@ -1,23 +1,15 @@
 import type { User } from '@/http/http_response/account';
-import type { ConfigCountry } from '@/http/http_response/configuration';
 import type { LoginResponse } from '@/http/http_response/responses';
-import type { DevicePosition } from '@/utils/globals';
+import type { CountryState } from '@/state/country';
 import { SUBSCRIBE_PROMPT_DELAY_MS, startCheck } from './homeScreen.rules';
-
-/** The shared country state the start-up may settle. */
-export interface CountryState {
-  currentPosition: DevicePosition | null;
-  currentCountryCode: string | null;
-  currentConfigCountry: ConfigCountry | null;
-}
 
 /** What the start-up of a home screen works with. */
 export interface HomeStartupServices {
-  shared: CountryState;
-  /** The ISO code at a position; the default country when it cannot say. */
-  countryCodeAt: (position: DevicePosition) => Promise<string>;
-  /** The configuration's country of the current code (after a saved choice), else null. */
-  defaultCountry: () => Promise<ConfigCountry | null>;
+  country: {
+    current: () => CountryState;
+    /** Settles the country by its one rule from the position known. */
+    settle: () => Promise<void>;
+  };
   users: { readonly user: User | null; saveUser(user: User): Promise<void>; init(): Promise<void> };
   pushLogin: (externalId: string) => Promise<void>;
   /** The profile, read straight from the backend; rejects on a transport failure. */
@@ -48,18 +40,11 @@ export function resetSubscribePrompt(): void {
   subscribePopupShown = false;
 }
 
-/**
- * The country of a member who has none yet, from the known device position, matched against
- * the configuration. A country already chosen is kept.
- */
+/** Settles the country of a member who has none yet, when the device position is known. */
 export async function settleCountry(services: HomeStartupServices): Promise<void> {
-  const { shared } = services;
-  const position = shared.currentPosition;
-  if (!position || shared.currentCountryCode) return;
-  shared.currentCountryCode = await services.countryCodeAt(position);
-  const found = await services.defaultCountry();
-  if (found) shared.currentConfigCountry = found;
-  shared.currentCountryCode = shared.currentConfigCountry?.countryCode ?? null;
+  const { position, code } = services.country.current();
+  if (!position || code) return;
+  await services.country.settle();
 }
 
 /**

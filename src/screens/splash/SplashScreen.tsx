@@ -20,12 +20,12 @@ import { useNavContext } from '@/navigation/routeContext';
 import { logScreen } from '@/navigation/screenAnalytics';
 import { screen } from '@/navigation/screens';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
+import { settleCountry } from '@/state/country';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { $location, globals, setLocation, setNotificationTab } from '@/utils/globals';
+import { $location, setLocation, setNotificationTab } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
 import { removeBootFrame } from './bootFrame';
-import { detectCountry } from './detectCountry';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { chooseLanding, type Landing, type LinkPage } from './splash.rules';
 import { SplashServicesContext, type SplashServices } from './splashServices';
@@ -190,7 +190,7 @@ function useLaunchRequest(services: SplashServices, bloc: ApiBloc): void {
     // Not cancelled on cleanup: a development remount must not lose the launch request; a
     // closed dispatcher takes no event.
     requestAnimationFrame(() => {
-      void detectCountry(services.detection, globals)
+      void settleCountry(services.detection, { locate: true })
         .catch(() => undefined)
         .then(() => {
           setLocation(true);

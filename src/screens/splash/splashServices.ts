@@ -9,8 +9,8 @@ import { analytics, type Analytics } from '@/platform/analytics';
 import { appUpdate, type AppUpdate } from '@/platform/appUpdate';
 import { deepLinks, type DeepLinkSource } from '@/platform/deepLinks';
 import { push, type PushService } from '@/platform/push';
-import { Utils } from '@/utils/Utils';
-import type { CountryDetection } from './detectCountry';
+import type { CountryDetection } from '@/state/country';
+import { appCountryDetection } from '@/utils/location';
 
 /** The stored sign-in as the splash reads it. */
 export interface SplashSession {
@@ -39,11 +39,7 @@ export const appSplashServices: SplashServices = {
   session: () => UserManager.getInstance(),
   deepLinks,
   push,
-  detection: {
-    determinePosition: () => Utils.determinePositionNoError(),
-    countryCodeAt: (position) => Utils.getCurrentCountryCode(position),
-    defaultCountry: () => Utils.getDefaultCountry(),
-  },
+  detection: appCountryDetection,
   doWeHaveNewNotificatins: (latest) => SavedManager.getInstance().doWeHaveNewNotificatins(latest),
   appUpdate,
   lifecycle: appLifecycle,

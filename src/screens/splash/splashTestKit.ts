@@ -39,7 +39,7 @@ export function fakeSplashServices(setup: SplashSetup = {}) {
     detection: {
       determinePosition: () => setup.position ?? Promise.resolve(null),
       countryCodeAt: () => Promise.resolve('AE'),
-      defaultCountry: () => Promise.resolve(null),
+      savedCountry: () => Promise.resolve(null),
     },
     doWeHaveNewNotificatins: () => Promise.resolve(null),
     appUpdate: store,

@@ -1,0 +1,179 @@
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { GetPaymentSummary } from '@/blocs/ApiEvent';
+import type { AnyApiState } from '@/blocs/ApiState';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { ErrorView } from '@/components/ErrorView';
+import { LoadingView } from '@/components/LoadingView';
+import { PopupError } from '@/components/PopupError';
+import type { PaymentSummary, Subscription } from '@/http/http_response/statistics';
+import { useTranslate } from '@/langs/useTranslate';
+import { useNavContext } from '@/navigation/routeContext';
+import { globals } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
+import { sy } from '@/utils/scaling';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { PaymentLayout } from './PaymentLayout';
+import { displayCurrency } from './plans.rules';
+import { ProceedButton } from './ProceedButton';
+import { PromoRow } from './PromoRow';
+import { breakdownRows } from './summary.rules';
+import './PaymentSummaryScreen.css';
+
+interface Props {
+  /** The chosen plan. */
+  subscription: Subscription;
+  /** Handed to the payment page: return here-abouts after paying instead of going home. */
+  returnToCaller: boolean;
+}
+
+/** A summary that was shown, with the code it was asked for. */
+interface Shown {
+  summary: PaymentSummary;
+  /** The answer's own message, shown when the summary has none. */
+  message: string;
+  promoCode: string;
+}
+
+/** The price of the chosen plan with a promo code, and the way on to the gateway. */
+export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const { bloc, state } = useApiBloc();
+  const [promoCode, setPromoCode] = useState('');
+  const [shown, setShown] = useState<Shown | null>(null);
+  const asked = useRef('');
+
+  const request = (code: string) => {
+    asked.current = code;
+    setPromoCode(code);
+    bloc.add(new GetPaymentSummary(subscription.id, code));
+  };
+  useEffect(() => {
+    if (state.kind === 'ApiInitial') request(promoCode);
+    // Only the first state asks; later requests come from the promo row and the retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, [state]);
+
+  useApiListener(bloc, (next: AnyApiState) => {
+    if (next.kind === 'Success') {
+      setShown({
+        summary: next.data as PaymentSummary,
+        message: (next.extraData as string | null) ?? '',
+        promoCode: asked.current,
+      });
+    } else if (next.kind === 'Fail' && shown !== null) {
+      // A refused code: the summary and the code shown before stay, and the member is told.
+      setPromoCode(shown.promoCode);
+      PageUtils.openWidgetAsBottomSheet(
+        nav,
+        createElement(PopupError, { title: translate('promo_code'), message: next.message }),
+        { isfull: false },
+      );
+    }
+  });
+
+  const currency = displayCurrency(globals.currentConfigCountry);
+  let body;
+  if (state.kind === 'Loading') body = <LoadingView />;
+  else if (state.kind === 'Fail' && shown === null) {
+    body = <ErrorView onRetry={() => request(promoCode)} />;
+  } else if (shown !== null && (state.kind === 'Success' || state.kind === 'Fail')) {
+    body = (
+      <SummaryPage
+        plan={subscription}
+        shown={shown}
+        promoCode={promoCode}
+        currency={currency}
+        onPromo={request}
+        proceed={
+          <ProceedButton
+            plan={subscription}
+            promoCode={promoCode}
+            paymentValue={shown.summary.paymentValue}
+            returnToCaller={returnToCaller}
+          />
+        }
+      />
+    );
+  }
+  return (
+    <PaymentLayout className="payment-summary-screen" appBar={PageUtils.getAppBar(nav)}>
+      {body}
+    </PaymentLayout>
+  );
+}
+PaymentSummaryScreen.screenName = 'PaymentSummaryScreen';
+
+interface PageProps {
+  plan: Subscription;
+  shown: Shown;
+  promoCode: string;
+  currency: string;
+  onPromo: (code: string) => void;
+  proceed: ReactNode;
+}
+
+const WHITE_17 = { color: '#ffffff', fontSize: 17 };
+const STRONG = { ...WHITE_17, fontWeight: 700 };
+const PLAIN_14 = { color: '#ffffff', fontSize: 14, fontWeight: 400, lineHeight: 1.3 };
+
+function SummaryPage({ plan, shown, promoCode, currency, onPromo, proceed }: PageProps) {
+  const translate = useTranslate();
+  const { summary } = shown;
+  const rows = breakdownRows(summary, currency);
+  const divider = <div className="payment-divider" />;
+  return (
+    <div className="payment-summary-screen__page">
+      <h1 className="payment-layout__title">{translate('payment_summary')}</h1>
+      <p style={textStyleCss(AppTextStyles.body_2_medium)}>{translate('payment_sub')}</p>
+      <div style={{ height: sy(20) }} />
+      <div className="payment-summary-screen__row" style={WHITE_17}>
+        <span>{translate('description')}</span>
+        <span>{translate('cost')}</span>
+      </div>
+      {divider}
+      <div className="payment-summary-screen__row" style={WHITE_17}>
+        <span>{plan.name}</span>
+        <span>{currency + summary.paymentValue}</span>
+      </div>
+      <div style={{ height: 25 }} />
+      <p style={textStyleCss(AppTextStyles.title_small_medium_grey)}>
+        {`${plan.paymentsCount} Payments of ${currency} ${summary.paymentValue}`}
+      </p>
+      <div style={{ height: 25 }} />
+      <PromoRow inForce={promoCode} onPress={onPromo} />
+      <div style={{ height: 25 }} />
+      {rows.length > 0 ? (
+        <>
+          {rows.map((row) => (
+            <div key={row.key}>
+              <div
+                className="payment-summary-screen__row"
+                data-row={row.key}
+                style={row.key === 'subtotal' || row.key === 'total' ? STRONG : PLAIN_14}
+              >
+                <span>{translate(row.label) + row.labelSuffix}</span>
+                <span
+                  style={
+                    row.key === 'vat'
+                      ? textStyleCss(AppTextStyles.title_3_regular_white)
+                      : undefined
+                  }
+                >
+                  {row.amount}
+                </span>
+              </div>
+              {divider}
+            </div>
+          ))}
+          <div style={{ height: 25 }} />
+          <p style={textStyleCss(AppTextStyles.text_1)}>{summary.message}</p>
+          <div style={{ height: 25 }} />
+          {proceed}
+        </>
+      ) : (
+        <p style={textStyleCss(AppTextStyles.text_1)}>{shown.message}</p>
+      )}
+    </div>
+  );
+}
