@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { countBranchLoads, openBranchLink, signInToFeed } from './member';
+import { countBranchLoads, openBranchLink } from './branchSteps';
+import { signInToFeed } from './discovery';
 
 const topSheet = (page: Page) => page.getByRole('dialog').last();
 
