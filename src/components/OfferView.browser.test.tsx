@@ -148,9 +148,9 @@ describe('OfferView', () => {
   });
 
   it.each([
-    // The agreement is titled with the offer's name.
+    // Both agreements are titled with the offer's name.
     [offer(101, 1, { isBooked: true }), 'Complimentary main course'],
-    [offer(602, 4), 'MysteryAgreementScreen'],
+    [offer(602, 4, { Name: 'Mystery dinner' }), 'Mystery dinner'],
   ])('opens the read-only agreement of %# as a full-height sheet by default', async (o, name) => {
     const { card, navigator } = await renderCard({ offer: o, onOpenTerms: undefined });
     await card.getByText('View terms').click();

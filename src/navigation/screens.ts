@@ -84,8 +84,8 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
-  MysteryShopperVerifyScreen: NoProps;
-  MysteryShopperVerifySuccessScreen: NoProps;
+  MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
+  MysteryShopperVerifySuccessScreen: { amountText: string };
   RedeemGoldScreen: RedeemSheetProps;
   RedeemPlatinumScreen: RedeemSheetProps;
   BookTermsScreen: { offer: Offer };
@@ -115,6 +115,9 @@ export interface ScreenProps {
   PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
   PaymentDashboardScreen: NoProps;
   BillingHistoryScreen: NoProps;
+  MysteryShopperSurveyScreen: { pageIndex: number };
+  MysteryShopperTabsSurvey: NoProps;
+  MysteryRequestCashbackScreen: NoProps;
 }
 
 /** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
@@ -207,7 +210,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatEmailScreen',
     () => import('@/screens/login_register/UpdatEmailScreen'),
   ),
-  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  UpdateProfileScreen: lazyScreen(
+    'UpdateProfileScreen',
+    () => import('@/screens/dashboards/UpdateProfileScreen'),
+  ),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
@@ -270,11 +276,21 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/offers/PremiumAgreementScreen'),
     { result: FLAG_RESULT },
   ),
-  MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
-  MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
-  MysteryShopperVerifySuccessScreen: notBuilt('MysteryShopperVerifySuccessScreen', {
-    result: fixedResult(true),
-  }),
+  MysteryAgreementScreen: lazyScreen(
+    'MysteryAgreementScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
+    { result: fixedResult(false) },
+  ),
+  MysteryShopperVerifyScreen: lazyScreen(
+    'MysteryShopperVerifyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifyScreen'),
+    { result: FLAG_RESULT },
+  ),
+  MysteryShopperVerifySuccessScreen: lazyScreen(
+    'MysteryShopperVerifySuccessScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
+    { result: fixedResult(true) },
+  ),
   RedeemGoldScreen: lazyScreen('RedeemGoldScreen', () => import('@/screens/offers/RedeemSheet'), {
     result: FLAG_RESULT,
   }),
@@ -306,6 +322,18 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
   BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
+  MysteryShopperSurveyScreen: lazyScreen(
+    'MysteryShopperSurveyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
+  ),
+  MysteryShopperTabsSurvey: lazyScreen(
+    'MysteryShopperTabsSurvey',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperTabsSurvey'),
+  ),
+  MysteryRequestCashbackScreen: lazyScreen(
+    'MysteryRequestCashbackScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryRequestCashbackScreen'),
+  ),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */
