@@ -7,10 +7,10 @@ import { SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { UserManager } from '@/managers/UserManager';
 import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
 import { screen, type SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
+import { useMember } from '@/state/member';
 import { PageUtils } from '@/utils/PageUtils';
 import { Spans } from '@/utils/Spans';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
@@ -42,6 +42,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
   const setResult = useSheetResult<boolean>();
   const run = MysteryRun.getInstance();
   const phase = useRunPhase();
+  const member = useMember();
   const [typed, setTyped] = useState('');
   const [shakes, setShakes] = useState<number | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -110,7 +111,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
       <SheetTitle>{offer.name}</SheetTitle>
       <Spans tags={summaryParts(offer.summary)} />
       <p className="mystery-sheet__text mystery-sheet__sent-to">
-        {codeSentTo(translate('enter4digit'), UserManager.getInstance().user)}
+        {codeSentTo(translate('enter4digit'), member)}
       </p>
       <ShakeWidget duration={SHAKE_MS} shakeKey={shakes}>
         <label className="mystery-code">
