@@ -54,8 +54,11 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
     setShakes((n) => (n ?? 0) + 1);
   };
   useRunListener((state, event) => {
-    if (event.type === 'codeTyped' && state.phase.kind === 'codeEntry') reject();
-    else if (event.type === 'codeSent') setTyped('');
+    if (event.type === 'codeTyped') {
+      // A match closes the keyboard while the redemption is sent; a mismatch clears the field.
+      if (state.phase.kind === 'codeEntry') reject();
+      else input.current?.blur();
+    } else if (event.type === 'codeSent') setTyped('');
     else if (event.type === 'redeemed' && state.phase.kind === 'redeemed') {
       setResult(true);
       input.current?.blur();
@@ -99,10 +102,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
   const onType = (text: string) => {
     const code = codeDigits(text, CODE_LENGTH);
     setTyped(code);
-    if (code.length === CODE_LENGTH) {
-      if (phase.kind === 'codeEntry') input.current?.blur();
-      run.typeCode(code);
-    }
+    if (code.length === CODE_LENGTH) run.typeCode(code);
   };
   const busy = phase.kind === 'redeeming' || phase.kind === 'codeRequested';
   const entry = phase.kind === 'codeEntry' ? phase : null;
