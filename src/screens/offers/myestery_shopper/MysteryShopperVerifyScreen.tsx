@@ -7,11 +7,10 @@ import { SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
-import { screen, type SheetCallback } from '@/navigation/screens';
+import { useRoute, useSheetResult } from '@/navigation/routeContext';
+import type { SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
 import { useMember } from '@/state/member';
-import { PageUtils } from '@/utils/PageUtils';
 import { Spans } from '@/utils/Spans';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
 import { CODE_LENGTH } from './mysteryRun.rules';
@@ -20,7 +19,6 @@ import {
   codeSentTo,
   FAILED_SHEET_SECONDS,
   RESEND_SECONDS,
-  SUCCESS_SHEET_RATIO,
 } from './mysterySheets.rules';
 import { RedeemedView } from './MysteryShopperVerifySuccessScreen';
 import './MysterySheets.css';
@@ -37,7 +35,6 @@ const SHAKE_MS = 500;
 /** The phone-code sheet: the newest code sent to the member's phone redeems the offer. */
 export function MysteryShopperVerifyScreen({ offer }: Props) {
   const translate = useTranslate();
-  const nav = useNavContext();
   const route = useRoute();
   const setResult = useSheetResult<boolean>();
   const run = MysteryRun.getInstance();
@@ -59,18 +56,11 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
       if (state.phase.kind === 'codeEntry') reject();
       else input.current?.blur();
     } else if (event.type === 'codeSent') setTyped('');
-    else if (event.type === 'redeemed' && state.phase.kind === 'redeemed') {
+    else if (event.type === 'redeemed') {
+      // The agreement beneath opens the success sheet.
       setResult(true);
       input.current?.blur();
-      const { amountText } = state.phase;
-      afterFrame(() => {
-        route.close();
-        PageUtils.openWidgetAsBottomSheet(
-          nav,
-          screen('MysteryShopperVerifySuccessScreen', { amountText }),
-          { customRatio: SUCCESS_SHEET_RATIO },
-        );
-      });
+      afterFrame(() => route.close());
     } else if (event.type === 'failed' && state.failure?.during === 'code') {
       setResult(false);
       reject();
