@@ -210,7 +210,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatEmailScreen',
     () => import('@/screens/login_register/UpdatEmailScreen'),
   ),
-  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  UpdateProfileScreen: lazyScreen(
+    'UpdateProfileScreen',
+    () => import('@/screens/dashboards/UpdateProfileScreen'),
+  ),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
@@ -239,7 +242,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'AnnouncementScreen',
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
-  FilterScreen: notBuilt('FilterScreen'),
+  FilterScreen: lazyScreen('FilterScreen', () => import('@/screens/search/FilterScreen')),
   LocationDetailsScreen: lazyScreen(
     'LocationDetailsScreen',
     () => import('@/screens/location_details/LocationDetailsScreen'),
@@ -304,8 +307,14 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'PaymentSummaryScreen',
     () => import('@/screens/payment/PaymentSummaryScreen'),
   ),
-  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
-  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
+  PaymentDashboardScreen: lazyScreen(
+    'PaymentDashboardScreen',
+    () => import('@/screens/payment/PaymentDashboardScreen'),
+  ),
+  BillingHistoryScreen: lazyScreen(
+    'BillingHistoryScreen',
+    () => import('@/screens/dashboards/BillingHistoryScreen'),
+  ),
   MysteryShopperSurveyScreen: lazyScreen(
     'MysteryShopperSurveyScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
