@@ -83,6 +83,36 @@ describe('accounts on the stand-in', () => {
       });
     });
 
+    it('registers a confirmed newcomer as type 2 whatever type the client sends', async () => {
+      await askCode();
+      const code = lastCode(backend, `+${PHONE}`);
+      expect((await checkCode(code)).json.Status).toBe(1);
+      const form = new FormData();
+      form.append(
+        'data',
+        JSON.stringify({
+          FirstName: 'A',
+          SurName: 'B',
+          TypeID: '1',
+          Gender: 'Female',
+          Phone: '508880001',
+          PhoneCode: '971',
+          Email: EMAIL,
+          DateOfBirth: '1990-01-01',
+          Nationality: 'Egypt',
+          ReferrerID: '0',
+          OneSignalID: null,
+          OtpCode: code,
+          Social: [],
+          password: 'Passw0rd!',
+        }),
+      );
+      expect((await call(backend, 'RegisterNotInfluencer/', { form })).json.Status).toBe(1);
+      const token = await signIn(backend, EMAIL);
+      const me = await call(backend, 'GETME/', { method: 'POST', token });
+      expect(me.json.Data.User).toMatchObject({ TypeID: 2, Email: EMAIL });
+    });
+
     it.each([
       ['an e-mail address that is taken', 'gold@tovika.test'],
       ['a mobile number that is taken', '971501000003'],

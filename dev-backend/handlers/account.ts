@@ -223,7 +223,8 @@ async function register(ctx: Context, membershipRequest: boolean): Promise<Answe
     'Nationality',
   ]);
   if (missing) return refuse(`Please fill in ${missing}.`);
-  if (ctx.body.text('TypeID') !== '2') return refuse('Unknown member type.');
+  // The member type is the backend's to decide: a new member is type 2 whatever is sent.
+  ctx.body.text('TypeID');
   const gender = ctx.body.text('Gender');
   if (!['', 'Male', 'Female'].includes(gender)) return refuse('Unknown gender.');
   ctx.body.nullableText('OneSignalID');

@@ -100,7 +100,15 @@ export const PAGES = [
     'privacy',
     'Privacy policy',
     'How we keep your data',
-    '<h2>Privacy policy</h2><p>We keep your profile, redemptions and bookings to run your membership. We never sell your data.</p>',
+    // Hostile parts the app must not run or follow: a script, an event handler, a script link,
+    // a style sheet and a frame; the numbered list and the links beside them are fine.
+    '<p>We keep your profile, redemptions and bookings to run your membership. We never sell your data.</p>' +
+      '<p>Write to <a href="mailto:privacy@tovika.test">privacy@tovika.test</a> or read <a href="https://tovika.test/privacy">the full policy</a>.</p>' +
+      '<ol><li>We store what you enter in the app.</li><li>We share redemptions with the partner only.</li></ol>' +
+      '<script>window.__hostile = "script"</script>' +
+      '<img src="/no/such/picture.png" onerror="window.__hostile = \'onerror\'">' +
+      '<p><a id="hostile-link" href="javascript:window.__hostile = \'link\'">Claim your prize</a></p>' +
+      '<style>body { display: none }</style><iframe src="https://tovika.test/frame"></iframe>',
   ),
   page(
     3,
@@ -131,7 +139,7 @@ export const FAQ = [
     'faq',
     'What is a mystery-shopper offer?',
     '',
-    '<p>You visit a partner, answer a short survey and we refund part of your bill.</p>',
+    '<p>You visit a partner, answer a short survey and we refund part of your bill.</p><img src="/x.png" onerror="window.__hostile = \'faq\'">',
   ),
 ];
 

@@ -1,9 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { Toast } from 'antd-mobile';
-import { t } from '@/langs/AppLocalizations';
 import { launcher } from '@/platform/launcher';
 import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
+import { openOutside } from './openOutside';
 import './HtmlView.css';
 
 interface Props {
@@ -21,11 +20,6 @@ function sanitize(html: string): string {
   });
 }
 
-/** Says that a tapped link could not be opened, instead of failing in silence. */
-function linkFailed(): void {
-  Toast.show({ content: t('link_cannot_open'), position: 'bottom' });
-}
-
 /** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
 function openLink(event: MouseEvent<HTMLDivElement>) {
   const link = (event.target as Element).closest('a');
@@ -33,12 +27,8 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
   // A link is never followed inside the app, whatever it points at.
   event.preventDefault();
   if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
-  void launcher
-    .open(link.href)
-    .catch(() => false)
-    .then((opened) => {
-      if (!opened) linkFailed();
-    });
+  const address = link.href;
+  openOutside(() => launcher.open(address));
 }
 
 /**

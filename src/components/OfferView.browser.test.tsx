@@ -149,7 +149,8 @@ describe('OfferView', () => {
 
   it.each([
     [offer(101, 1, { isBooked: true }), 'PremiumAgreementScreen'],
-    [offer(602, 4), 'MysteryAgreementScreen'],
+    // The mystery agreement is built: its title is the offer's name.
+    [offer(602, 4, { Name: 'Mystery dinner' }), 'Mystery dinner'],
   ])('opens the read-only agreement of %# as a full-height sheet by default', async (o, name) => {
     const { card, navigator } = await renderCard({ offer: o, onOpenTerms: undefined });
     await card.getByText('View terms').click();

@@ -84,8 +84,8 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
-  MysteryShopperVerifyScreen: NoProps;
-  MysteryShopperVerifySuccessScreen: NoProps;
+  MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
+  MysteryShopperVerifySuccessScreen: { amountText: string };
   RedeemGoldScreen: RedeemSheetProps;
   RedeemPlatinumScreen: RedeemSheetProps;
   BookTermsScreen: { offer: Offer };
@@ -106,10 +106,18 @@ export interface ScreenProps {
   RedeemBookPlatinumScreen: NoProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
+  CompleteRequestMemberShipScreen: NoProps;
+  AboutScreen: NoProps;
+  HelpScreen: NoProps;
+  FAQScreen: NoProps;
+  HtmlScreen: { title: string; html: string };
   PaymentScreen: { url: string; titleKey: string; returnToCaller: boolean };
   PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
   PaymentDashboardScreen: NoProps;
   BillingHistoryScreen: NoProps;
+  MysteryShopperSurveyScreen: { pageIndex: number };
+  MysteryShopperTabsSurvey: NoProps;
+  MysteryRequestCashbackScreen: NoProps;
 }
 
 /** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
@@ -202,7 +210,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatEmailScreen',
     () => import('@/screens/login_register/UpdatEmailScreen'),
   ),
-  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  UpdateProfileScreen: lazyScreen(
+    'UpdateProfileScreen',
+    () => import('@/screens/dashboards/UpdateProfileScreen'),
+  ),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
@@ -231,7 +242,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'AnnouncementScreen',
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
-  FilterScreen: notBuilt('FilterScreen'),
+  FilterScreen: lazyScreen('FilterScreen', () => import('@/screens/search/FilterScreen')),
   LocationDetailsScreen: lazyScreen(
     'LocationDetailsScreen',
     () => import('@/screens/location_details/LocationDetailsScreen'),
@@ -258,11 +269,21 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/main/TrailSubscriptionScreen'),
   ),
   PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
-  MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
-  MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
-  MysteryShopperVerifySuccessScreen: notBuilt('MysteryShopperVerifySuccessScreen', {
-    result: fixedResult(true),
-  }),
+  MysteryAgreementScreen: lazyScreen(
+    'MysteryAgreementScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
+    { result: fixedResult(false) },
+  ),
+  MysteryShopperVerifyScreen: lazyScreen(
+    'MysteryShopperVerifyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifyScreen'),
+    { result: FLAG_RESULT },
+  ),
+  MysteryShopperVerifySuccessScreen: lazyScreen(
+    'MysteryShopperVerifySuccessScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
+    { result: fixedResult(true) },
+  ),
   RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
   RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
   BookTermsScreen: notBuilt('BookTermsScreen'),
@@ -276,13 +297,36 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
+  CompleteRequestMemberShipScreen: notBuilt('CompleteRequestMemberShipScreen'),
+  AboutScreen: lazyScreen('AboutScreen', () => import('@/screens/more/AboutScreen')),
+  HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
+  FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
+  HtmlScreen: lazyScreen('HtmlScreen', () => import('@/screens/more/HtmlScreen')),
   PaymentScreen: lazyScreen('PaymentScreen', () => import('@/screens/payment/PaymentScreen')),
   PaymentSummaryScreen: lazyScreen(
     'PaymentSummaryScreen',
     () => import('@/screens/payment/PaymentSummaryScreen'),
   ),
-  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
-  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
+  PaymentDashboardScreen: lazyScreen(
+    'PaymentDashboardScreen',
+    () => import('@/screens/payment/PaymentDashboardScreen'),
+  ),
+  BillingHistoryScreen: lazyScreen(
+    'BillingHistoryScreen',
+    () => import('@/screens/dashboards/BillingHistoryScreen'),
+  ),
+  MysteryShopperSurveyScreen: lazyScreen(
+    'MysteryShopperSurveyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
+  ),
+  MysteryShopperTabsSurvey: lazyScreen(
+    'MysteryShopperTabsSurvey',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperTabsSurvey'),
+  ),
+  MysteryRequestCashbackScreen: lazyScreen(
+    'MysteryRequestCashbackScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryRequestCashbackScreen'),
+  ),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */

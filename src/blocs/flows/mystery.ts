@@ -5,6 +5,7 @@ import { SliderController } from '@/controllers/SliderController';
 import type { ImageFile } from '@/http/HttpClient';
 import type { Question } from '@/http/http_response/statistics';
 import { toBase64 } from '@/utils/base64';
+import { photoBase64 } from '@/utils/photoBase64';
 import {
   CashbackPayload,
   PayloadQuestions,
@@ -25,10 +26,16 @@ import type { FlowContext } from './context';
 import { failText, isSuccess, required } from './common';
 import type { Emit } from './runFlow';
 
-/** The photos as Base64 texts of their whole content, in order. */
+/** The photos as Base64 texts of their whole content, in order; each photo encoded once. */
 async function photoTexts(ctx: FlowContext, files: readonly ImageFile[]): Promise<string[]> {
   const texts: string[] = [];
-  for (const file of files) texts.push(toBase64(await ctx.readFile(file)));
+  for (const file of files) {
+    texts.push(
+      typeof file === 'string'
+        ? toBase64(await ctx.readFile(file))
+        : await photoBase64(file, (photo) => ctx.readFile(photo as File)),
+    );
+  }
   return texts;
 }
 
@@ -65,9 +72,9 @@ async function answerOf(ctx: FlowContext, question: Question): Promise<PayloadQu
       break;
     }
     case 'slider': {
-      const controller = controllerOf(question, SliderController);
-      const selected = required(controller.selected, 'slider choice');
-      answer.answer = required(controller.options[selected], 'slider option').title;
+      // An optional slider never moved has no choice: its answer is empty.
+      const { selected, options } = controllerOf(question, SliderController);
+      answer.answer = selected === null ? '' : required(options[selected], 'slider option').title;
       break;
     }
     case 'dropdown':

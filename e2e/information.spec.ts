@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The guest's landing page, once the splash has revealed it. */
+async function openLanding(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+  await expect(page.locator('.splash-screen__cover')).toHaveCount(0);
+}
+
+/** The menu that opens these pages is not built yet: the journeys push them by name. */
+async function openScreen(page: Page, name: 'AboutScreen' | 'HelpScreen') {
+  await page.evaluate((screen) => window.__tovikaTest?.openScreen?.(screen), name);
+}
+
+const hostile = (page: Page) =>
+  page.evaluate(() => (window as { __hostile?: unknown }).__hostile ?? null);
+
+test.describe('information pages', () => {
+  test('about, the privacy policy with hostile HTML that runs nothing, help, FAQs and an answer', async ({
+    page,
+    shot,
+  }) => {
+    await openLanding(page);
+    await openScreen(page, 'AboutScreen');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByText(/^Version \d/)).toBeVisible();
+    await shot('about');
+
+    await page.getByRole('button', { name: 'Privacy policy' }).click();
+    await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(page.getByText('We share redemptions with the partner only.')).toBeVisible();
+    await page.getByText('Claim your prize').click();
+    expect(await hostile(page)).toBeNull();
+    await expect(page.locator('.html-view iframe, .html-view script')).toHaveCount(0);
+    await shot('privacy');
+
+    // Back twice to the landing page, then help.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openScreen(page, 'HelpScreen');
+    await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Contact us' })).toBeVisible();
+    await shot('help');
+
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await expect(page.getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
+    const rows = page.locator('[data-entry-name="FAQScreen"] .info-row');
+    await expect(rows).toHaveText([
+      'How do I redeem an offer?',
+      'Can I cancel my membership?',
+      'What is a mystery-shopper offer?',
+    ]);
+    await shot('faq');
+    await page.getByRole('button', { name: 'What is a mystery-shopper offer?' }).click();
+    await expect(page.getByText('we refund part of your bill')).toBeVisible();
+    expect(await hostile(page)).toBeNull();
+    await shot('answer');
+  });
+});
