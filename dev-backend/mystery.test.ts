@@ -68,7 +68,7 @@ describe('mystery-shopper visits on the stand-in', () => {
     const visit = await start(602, 6);
     expect(visit.json).toMatchObject({
       Status: 1,
-      Message: expect.stringMatching(/\w/),
+      Message: '1,250.50',
       Data: { Tabs: [], redeemID: expect.any(Number) },
     });
     await askCode();
@@ -93,6 +93,25 @@ describe('mystery-shopper visits on the stand-in', () => {
     ).toBe(1);
     expect((await cashback(id)).json.Status).toBe(1);
     expect((await cashback(id)).json.Status).toBe(0);
+    expect((await answer(id, fullAnswers(visit.Questions))).json.Status).toBe(0);
+  });
+
+  it('takes the answers again, changed, until the cashback is asked for', async () => {
+    await askCode();
+    const visit = (await start(602, 6)).json.Data;
+    const id = String(visit.redeemID);
+    expect((await answer(id, fullAnswers(visit.Questions))).json.Status).toBe(1);
+    expect((await answer(id, fullAnswers(visit.Questions))).json.Status).toBe(1);
+  });
+
+  it('takes answers with photos of several megabytes', async () => {
+    await askCode();
+    const visit = (await start(602, 6)).json.Data;
+    const big = Buffer.alloc(3 * 1024 * 1024, 7).toString('base64');
+    const answers = fullAnswers(visit.Questions).map((a) =>
+      a.Images.length > 0 ? { ...a, Images: [big, big] } : a,
+    );
+    expect((await answer(String(visit.redeemID), answers)).json.Status).toBe(1);
   });
 
   it('refuses a survey with a mandatory question left empty', async () => {

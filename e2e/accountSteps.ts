@@ -59,3 +59,19 @@ export async function signOut(page: Page) {
     page.getByRole('heading', { name: 'Two for one at the places you love' }),
   ).toBeVisible();
 }
+
+/**
+ * Turns the last wheel of the open picker down to the row that reads `text`, through the wheel's
+ * own accessible "next item" control, as a screen reader would.
+ */
+export async function turnWheelTo(page: Page, text: string) {
+  const wheel = page.locator('.nav-entry--popup');
+  const row = wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${text}$`) });
+  const next = wheel.locator('.adm-picker-view-column-accessible-button').last();
+  await expect(async () => {
+    if ((await row.getAttribute('data-selected')) !== 'true') await next.dispatchEvent('click');
+    await expect(row).toHaveAttribute('data-selected', 'true', { timeout: 200 });
+  }).toPass();
+}

@@ -7,6 +7,7 @@ import { fullPhone, type MysteryVisit } from '../store';
 import { issueCode } from './account';
 import { memberMayUse, usableOffer } from './offers';
 
+export const CASHBACK_AMOUNT = '1,250.50';
 const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/;
 const SWIFT = /^[A-Z0-9]{8}([A-Z0-9]{3})?$/;
 
@@ -59,7 +60,8 @@ export function redeemMysteryOffer(ctx: MemberContext): Answer {
       Questions: QUESTIONS,
       redeemID: visit.redeemId,
     },
-    'Enjoy your visit! Answer the survey when you are done.',
+    // The cashback the visit earns, as the backend writes it.
+    CASHBACK_AMOUNT,
   );
 }
 
@@ -76,7 +78,8 @@ export function postQuestionAnswer(ctx: MemberContext): Answer {
     images: q.photos('Images').length,
   }));
   if (typeof visit === 'string') return refuse(visit);
-  if (visit.answers) return refuse('You have answered this survey already.');
+  // Answers may be sent again (after going back to change them) until the cashback is asked for.
+  if (visit.cashback) return refuse('You have answered this survey already.');
   for (const answer of answers) {
     if (!QUESTIONS.some((q) => q.ID === answer.id)) return refuse('Unknown question.');
   }
@@ -98,6 +101,7 @@ export function postTabsAnswer(ctx: MemberContext): Answer {
   }));
   if (typeof visit === 'string') return refuse(visit);
   if (!visit.answers) return refuse('Please answer the survey first.');
+  if (visit.cashback) return refuse('You have sent your photos already.');
   const expected = OFFERS_WITH_TABS.has(visit.offerId) ? PHOTO_TABS : [];
   for (const tab of tabs) {
     if (!expected.some((t) => t.ID === tab.id)) return refuse('Unknown photo tab.');

@@ -1,16 +1,14 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useListenable } from '@/controllers/ChangeNotifier';
 import type { FilesController } from '@/controllers/FilesController';
 import type { ImageFile } from '@/http/HttpClient';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext } from '@/navigation/routeContext';
-import { openImageSelector, openWidgetAsBottomSheet } from '@/navigation/sheets';
-import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
+import type { ImagePicker } from '@/platform/imagePicker';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { assetUrl } from './assetUrl';
-import { filesToAdd, showsAddTile } from './filesView.rules';
-import { PopupPermissionDisabled } from './PopupPermissionDisabled';
+import { showsAddTile } from './filesView.rules';
+import { dropFocus, usePhotoPicking } from './usePhotoPicking';
 import './FilesView.css';
 
 interface Props {
@@ -19,57 +17,15 @@ interface Props {
   picker?: ImagePicker;
 }
 
-/** The JPEG quality of camera photos, of 100. */
+/** The JPEG quality of picked photos, of 100. */
 const CAMERA_QUALITY = 82;
 
-/** Closes the keyboard before a picker or a removal. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** Up to seven photos of an answer: tiles to remove them, and the way to add more. */
-export function FilesView({ controller, picker = imagePicker }: Props) {
+export function FilesView({ controller, picker }: Props) {
   const translate = useTranslate();
-  const context = useNavContext();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const choose = usePhotoPicking(controller, CAMERA_QUALITY, picker);
   useListenable(controller);
   const files = controller.files;
-
-  const refuse = (messageKey: string) => {
-    if (!mounted.current) return;
-    openWidgetAsBottomSheet(
-      context,
-      createElement(PopupPermissionDisabled, { title: 'Tovika', message: translate(messageKey) }),
-      { isfull: false },
-    );
-  };
-  const fromCamera = () => {
-    picker.takePhoto(CAMERA_QUALITY).then(
-      (photo) => {
-        if (mounted.current && photo) controller.addFile(photo);
-      },
-      () => refuse('permission_denied_camera'),
-    );
-  };
-  const fromLibrary = () => {
-    picker.pickImages().then(
-      (picked) => {
-        if (mounted.current) controller.addFiles(filesToAdd(picked, controller.files.length));
-      },
-      () => refuse('permission_denied_photo'),
-    );
-  };
-  const choose = () => {
-    dropFocus();
-    openImageSelector(fromCamera, fromLibrary);
-  };
 
   if (files.length === 0) {
     return (
@@ -117,7 +73,8 @@ export function FilesView({ controller, picker = imagePicker }: Props) {
   );
 }
 
-function PhotoTile({ file, onRemove }: { file: ImageFile; onRemove: () => void }) {
+/** One attached photo, dimmed, with its close mark; a tap removes it. */
+export function PhotoTile({ file, onRemove }: { file: ImageFile; onRemove: () => void }) {
   const url = useMemo(() => (typeof file === 'string' ? file : URL.createObjectURL(file)), [file]);
   useEffect(
     () => () => {

@@ -84,8 +84,8 @@ export interface ScreenProps {
     showAcceptButton: boolean;
     callback?: SheetCallback;
   };
-  MysteryShopperVerifyScreen: NoProps;
-  MysteryShopperVerifySuccessScreen: NoProps;
+  MysteryShopperVerifyScreen: { offer: Offer; branch: Branch; callback?: SheetCallback };
+  MysteryShopperVerifySuccessScreen: { amountText: string };
   RedeemGoldScreen: RedeemSheetProps;
   RedeemPlatinumScreen: RedeemSheetProps;
   BookTermsScreen: { offer: Offer };
@@ -115,6 +115,9 @@ export interface ScreenProps {
   PaymentSummaryScreen: { subscription: Subscription; returnToCaller: boolean };
   PaymentDashboardScreen: NoProps;
   BillingHistoryScreen: NoProps;
+  MysteryShopperSurveyScreen: { pageIndex: number };
+  MysteryShopperTabsSurvey: NoProps;
+  MysteryRequestCashbackScreen: NoProps;
 }
 
 /** A redemption sheet: the form, or with `showFailure` the view of an offer not redeemable. */
@@ -207,22 +210,29 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdatEmailScreen',
     () => import('@/screens/login_register/UpdatEmailScreen'),
   ),
-  UpdateProfileScreen: notBuilt('UpdateProfileScreen'),
+  UpdateProfileScreen: lazyScreen(
+    'UpdateProfileScreen',
+    () => import('@/screens/dashboards/UpdateProfileScreen'),
+  ),
   SettingsScreen: notBuilt('SettingsScreen'),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
   ),
-  RegisterScreen: notBuilt('RegisterScreen'),
+  RegisterScreen: lazyScreen(
+    'RegisterScreen',
+    () => import('@/screens/login_register/RegisterScreen'),
+  ),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: lazyScreen(
     'CreatedPaymentScreen',
     () => import('@/screens/payment/CreatedPaymentScreen'),
   ),
-  AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  AccountVerificationScreen: lazyScreen(
+    'AccountVerificationScreen',
+    () => import('@/screens/login_register/AccountVerificationScreen'),
+    { result: FLAG_RESULT, carriesCallback: true },
+  ),
   ImgeEditorScreen: lazyScreen(
     'ImgeEditorScreen',
     () => import('@/screens/login_register/ImgeEditorScreen'),
@@ -236,7 +246,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'AnnouncementScreen',
     () => import('@/screens/announcements/AnnouncementScreen'),
   ),
-  FilterScreen: notBuilt('FilterScreen'),
+  FilterScreen: lazyScreen('FilterScreen', () => import('@/screens/search/FilterScreen')),
   LocationDetailsScreen: lazyScreen(
     'LocationDetailsScreen',
     () => import('@/screens/location_details/LocationDetailsScreen'),
@@ -253,7 +263,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'GraphHistoryScreen',
     () => import('@/screens/dashboards/GraphHistoryScreen'),
   ),
-  DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
+  DisabledOfferScreen: lazyScreen(
+    'DisabledOfferScreen',
+    () => import('@/screens/offers/DisabledOfferScreen'),
+  ),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
     () => import('@/screens/payment/InvitedPaymentScreen'),
@@ -262,15 +275,35 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'TrailSubscriptionScreen',
     () => import('@/screens/main/TrailSubscriptionScreen'),
   ),
-  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
-  MysteryAgreementScreen: notBuilt('MysteryAgreementScreen', { result: fixedResult(false) }),
-  MysteryShopperVerifyScreen: notBuilt('MysteryShopperVerifyScreen', { result: FLAG_RESULT }),
-  MysteryShopperVerifySuccessScreen: notBuilt('MysteryShopperVerifySuccessScreen', {
-    result: fixedResult(true),
+  PremiumAgreementScreen: lazyScreen(
+    'PremiumAgreementScreen',
+    () => import('@/screens/offers/PremiumAgreementScreen'),
+    { result: FLAG_RESULT },
+  ),
+  MysteryAgreementScreen: lazyScreen(
+    'MysteryAgreementScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
+    { result: fixedResult(false) },
+  ),
+  MysteryShopperVerifyScreen: lazyScreen(
+    'MysteryShopperVerifyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifyScreen'),
+    { result: FLAG_RESULT },
+  ),
+  MysteryShopperVerifySuccessScreen: lazyScreen(
+    'MysteryShopperVerifySuccessScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
+    { result: fixedResult(true) },
+  ),
+  RedeemGoldScreen: lazyScreen('RedeemGoldScreen', () => import('@/screens/offers/RedeemSheet'), {
+    result: FLAG_RESULT,
   }),
-  RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
-  BookTermsScreen: notBuilt('BookTermsScreen'),
+  RedeemPlatinumScreen: lazyScreen(
+    'RedeemPlatinumScreen',
+    () => import('@/screens/offers/RedeemSheet'),
+    { result: FLAG_RESULT },
+  ),
+  BookTermsScreen: lazyScreen('BookTermsScreen', () => import('@/screens/offers/BookTermsScreen')),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
@@ -291,8 +324,26 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'PaymentSummaryScreen',
     () => import('@/screens/payment/PaymentSummaryScreen'),
   ),
-  PaymentDashboardScreen: notBuilt('PaymentDashboardScreen'),
-  BillingHistoryScreen: notBuilt('BillingHistoryScreen'),
+  PaymentDashboardScreen: lazyScreen(
+    'PaymentDashboardScreen',
+    () => import('@/screens/payment/PaymentDashboardScreen'),
+  ),
+  BillingHistoryScreen: lazyScreen(
+    'BillingHistoryScreen',
+    () => import('@/screens/dashboards/BillingHistoryScreen'),
+  ),
+  MysteryShopperSurveyScreen: lazyScreen(
+    'MysteryShopperSurveyScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperSurveyScreen'),
+  ),
+  MysteryShopperTabsSurvey: lazyScreen(
+    'MysteryShopperTabsSurvey',
+    () => import('@/screens/offers/myestery_shopper/MysteryShopperTabsSurvey'),
+  ),
+  MysteryRequestCashbackScreen: lazyScreen(
+    'MysteryRequestCashbackScreen',
+    () => import('@/screens/offers/myestery_shopper/MysteryRequestCashbackScreen'),
+  ),
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */

@@ -150,6 +150,7 @@ describe('PostQuestionAnswer', () => {
         question(6, 'text_file', photos),
         question(7, 'text_file', new FilesTextController()),
         question(8, 'rating', null),
+        question(9, 'slider', new SliderController(options)),
       ],
     ];
     const states = await statesOf(world, new PostQuestionAnswer());
@@ -164,6 +165,8 @@ describe('PostQuestionAnswer', () => {
         // Never typed: an empty text, not the word "null".
         { ID: '7', Answer: '', Images: [] },
         { ID: '8', Answer: null, Images: [] },
+        // An optional slider never moved: an empty answer.
+        { ID: '9', Answer: '', Images: [] },
       ],
       RedeemID: '77',
     });
@@ -171,7 +174,6 @@ describe('PostQuestionAnswer', () => {
   });
 
   it.each<[string, Question]>([
-    ['a slider never moved', question(1, 'slider', new SliderController(options))],
     ['a text question without its input', question(1, 'text', null)],
     [
       'a photo question with a files-only controller',

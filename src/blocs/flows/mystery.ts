@@ -5,6 +5,7 @@ import { SliderController } from '@/controllers/SliderController';
 import type { ImageFile } from '@/http/HttpClient';
 import type { Question } from '@/http/http_response/statistics';
 import { toBase64 } from '@/utils/base64';
+import { photoBase64 } from '@/utils/photoBase64';
 import {
   CashbackPayload,
   PayloadQuestions,
@@ -25,10 +26,16 @@ import type { FlowContext } from './context';
 import { failText, isSuccess, required } from './common';
 import type { Emit } from './runFlow';
 
-/** The photos as Base64 texts of their whole content, in order. */
+/** The photos as Base64 texts of their whole content, in order; each photo encoded once. */
 async function photoTexts(ctx: FlowContext, files: readonly ImageFile[]): Promise<string[]> {
   const texts: string[] = [];
-  for (const file of files) texts.push(toBase64(await ctx.readFile(file)));
+  for (const file of files) {
+    texts.push(
+      typeof file === 'string'
+        ? toBase64(await ctx.readFile(file))
+        : await photoBase64(file, (photo) => ctx.readFile(photo as File)),
+    );
+  }
   return texts;
 }
 
@@ -65,9 +72,9 @@ async function answerOf(ctx: FlowContext, question: Question): Promise<PayloadQu
       break;
     }
     case 'slider': {
-      const controller = controllerOf(question, SliderController);
-      const selected = required(controller.selected, 'slider choice');
-      answer.answer = required(controller.options[selected], 'slider option').title;
+      // An optional slider never moved has no choice: its answer is empty.
+      const { selected, options } = controllerOf(question, SliderController);
+      answer.answer = selected === null ? '' : required(options[selected], 'slider option').title;
       break;
     }
     case 'dropdown':
@@ -92,7 +99,9 @@ export async function verifyMysteryReceiptFlow(
   const proof = await ctx.getHashed(phone);
   const answer = await ctx.getClient().verifyMysteryReceipt({ PhoneNumber: phone }, proof);
   emit(
-    isSuccess(answer) ? new Success(answer.data.verifyMysteryPhone) : new Fail(failText(answer)),
+    isSuccess(answer)
+      ? Success.of('VerifyMysteryReceipt', answer.data.verifyMysteryPhone)
+      : new Fail(failText(answer)),
   );
 }
 
@@ -118,7 +127,7 @@ export async function redeemMysteryOfferFlow(
   const { questions, tabs, redeemID } = answer.data;
   mystery.setSurveyInfo(questions, tabs, redeemID);
   // The redemption is recorded: a missing amount text must not invite a second one.
-  emit(new Success(answer.message ?? ''));
+  emit(Success.of('RedeemMysteryOffer', answer.message ?? ''));
 }
 
 export async function postQuestionAnswerFlow(
@@ -139,7 +148,7 @@ export async function postQuestionAnswerFlow(
   const answer = await ctx
     .getClient()
     .postQuestionAnswer(JSON.stringify(QuestionAnswerPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('PostQuestionAnswer', answer) : new Fail(failText(answer)));
 }
 
 export async function postTabsAnswerFlow(
@@ -161,7 +170,7 @@ export async function postTabsAnswerFlow(
     redeemID: String(required(mystery.redeemId, 'redemption')),
   });
   const answer = await ctx.getClient().postTabsAnswer(JSON.stringify(TabsPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('PostTabsAnswer', answer) : new Fail(failText(answer)));
 }
 
 export async function requestCashBackFlow(
@@ -186,5 +195,5 @@ export async function requestCashBackFlow(
   const answer = await ctx
     .getClient()
     .requestCashBack(JSON.stringify(CashbackPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('RequestCashBack', answer) : new Fail(failText(answer)));
 }

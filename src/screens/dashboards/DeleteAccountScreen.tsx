@@ -16,7 +16,7 @@ import { shownErrors } from '@/screens/login_register/accountFields.rules';
 import { hasErrors, type FormErrors } from '@/screens/login_register/login.rules';
 import { SupportLine } from '@/screens/login_register/SupportLine';
 import { FormUtils } from '@/utils/FormUtils';
-import { globals } from '@/utils/globals';
+import { getAppConfig } from '@/state/appConfig';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/Utils';
 import { forgetClosedAccount } from './accountExit';
@@ -85,7 +85,7 @@ export function DeleteAccountScreen() {
     if (focused instanceof HTMLElement) focused.blur();
     setSubmitted(current);
     if (hasErrors(current)) return;
-    const notice = deletionNotice(globals.appConfig, translate('delete_account_check_message'));
+    const notice = deletionNotice(getAppConfig(), translate('delete_account_check_message'));
     if (notice === null) {
       closeAccount();
       return;
@@ -103,7 +103,7 @@ export function DeleteAccountScreen() {
     );
   };
   const pickReason = () =>
-    FormUtils.showPicker(fields.reason, globals.appConfig?.reasons ?? [], (reason) =>
+    FormUtils.showPicker(fields.reason, getAppConfig()?.reasons ?? [], (reason) =>
       edit({ reason }, 'reason'),
     );
 

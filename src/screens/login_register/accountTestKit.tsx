@@ -55,6 +55,16 @@ export interface KitOptions {
   prepare?: (users: UserManager) => Promise<void>;
 }
 
+/** A request's JSON: its text, or the `data` part of a multipart form (with `image` named). */
+function bodyOf(body: RequestInit['body']): Record<string, Json> {
+  if (typeof body === 'string') return JSON.parse(body) as Record<string, Json>;
+  if (!(body instanceof FormData)) return {};
+  const data = body.get('data');
+  const json = (typeof data === 'string' ? JSON.parse(data) : {}) as Record<string, Json>;
+  const image = body.get('image');
+  return image instanceof File ? { ...json, image: image.name } : json;
+}
+
 /** Draws `page` against `backend`. */
 export async function setUpAccountScreen(
   page: ReactElement,
@@ -83,10 +93,7 @@ export async function setUpAccountScreen(
   const calls: AccountKit['calls'] = [];
   ApiClient.setTransport(async (url, init) => {
     const path = new URL(url).pathname.replace(new URL(settings.apiBaseUrl).pathname, '/');
-    const body = (typeof init.body === 'string' ? JSON.parse(init.body) : {}) as Record<
-      string,
-      Json
-    >;
+    const body = bodyOf(init.body);
     calls.push({ path, body });
     const answer = backend[path];
     const json = answer ? await answer(body) : { Status: 0, Message: `no answer for ${path}` };

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { REASONS } from '../dev-backend/seed/configuration';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import {
+  answerBiometricPrompt,
+  expectHome,
+  logInFromLanding,
+  signOut,
+  turnWheelTo,
+} from './accountSteps';
+import { expect, test } from './fixtures';
+
+const LANDING = { name: 'Two for one at the places you love' };
+
+/** Opens the profile, whose opener (the menu tab) is not built yet. */
+async function openProfile(page: Page) {
+  await page.evaluate(() => window.__tovikaTest?.openScreen?.('UpdateProfileScreen'));
+  await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+}
+
+/** A small square picture, as the photo library would hand it over. */
+async function photoFile(page: Page) {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 160;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#1e58f1';
+      context.fillRect(0, 0, 240, 160);
+      context.fillStyle = '#ffffff';
+      context.fillRect(90, 50, 60, 60);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+/** The login page of a guest: answers whether it offered biometric sign-in in any way. */
+async function loginOffersBiometrics(page: Page): Promise<boolean> {
+  let prompted = false;
+  const onDialog = (dialog: { dismiss(): Promise<void> }) => {
+    prompted = true;
+    void dialog.dismiss();
+  };
+  page.on('dialog', onDialog);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+  // The prompt comes after the page's first frame, and the button once the store is read.
+  await page.waitForTimeout(1000);
+  const button = await page.getByRole('button', { name: 'Sign in with Face ID' }).count();
+  page.off('dialog', onDialog);
+  return prompted || button > 0;
+}
+
+test.describe('account', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a member changes the birthday and the photo, stays on the profile, then signs out', async ({
+    page,
+    shot,
+  }) => {
+    await logInFromLanding(page, 'gold@tovika.test', SEED_PASSWORD);
+    await openProfile(page);
+    const birthday = page.getByRole('textbox', { name: 'Date of birth' });
+    await expect(birthday).toHaveValue('20-05-1990');
+    await expect(page.getByRole('textbox', { name: 'Code' })).toHaveValue('+971');
+    await expect(page.getByRole('textbox', { name: 'TikTok' })).toHaveValue(
+      'https://www.tiktok.com/@omar',
+    );
+    await shot('profile');
+
+    await birthday.click();
+    await turnWheelTo(page, '1991');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(birthday).toHaveValue('20-05-1991');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByRole('button', { name: 'Choose from library' }).click();
+    await (await chooser).setFiles(await photoFile(page));
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.locator('.profile-photo__picked')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Update' }).click();
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByText('Your profile has been updated.')).toBeVisible();
+    await shot('updated');
+    // The popup closes by itself; the profile stays, ready for another update.
+    await expect(popup).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update' })).toHaveText('Update');
+
+    // Opened again, it shows what the backend now holds.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit profile' })).toHaveCount(0);
+    await openProfile(page);
+    await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('20-05-1991');
+    await expect(page.locator('.profile-photo .image-view__img')).toHaveAttribute(
+      'src',
+      /\/uploads\//,
+    );
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', LANDING)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Edit profile' })).toHaveCount(0);
+  });
+
+  test('a member changes the e-mail address, and biometric sign-in then uses the new one', async ({
+    page,
+    shot,
+  }) => {
+    await logInFromLanding(page, 'impact@tovika.test', SEED_PASSWORD, 'YES');
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change e-mail' }).click();
+    await expect(page.getByRole('heading', { name: 'Change your e-mail address' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Current e-mail' }).fill('impact@tovika.test');
+    await page.getByRole('textbox', { name: 'New e-mail' }).fill('sara@tovika.test');
+    await page.getByLabel('Current password').fill(SEED_PASSWORD);
+    await shot('e-mail form');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByText('Your e-mail address has been updated.')).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+
+    await signOut(page);
+    answerBiometricPrompt(page, true);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expectHome(page);
+  });
+
+  for (const notice of ['with', 'without'] as const) {
+    test(`a member deletes the account ${notice} the configuration's notice, and login offers no biometric sign-in`, async ({
+      page,
+      backend,
+      shot,
+    }) => {
+      if (notice === 'without') backend.setDeleteMessage('');
+      await logInFromLanding(page, 'goldplus@tovika.test', SEED_PASSWORD, 'YES');
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Delete my account' }).click();
+      await expect(page.getByRole('heading', { name: 'Delete my account' })).toBeVisible();
+      await page.getByRole('textbox', { name: 'Reason' }).click();
+      await turnWheelTo(page, REASONS[1]);
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Reason' })).toHaveValue(REASONS[1]);
+      await page.getByRole('textbox', { name: 'Your message' }).fill('Moving abroad.');
+      await shot('form');
+      await page.getByRole('button', { name: 'DELETE MY ACCOUNT' }).click();
+      const popup = page.getByRole('dialog');
+      if (notice === 'with') {
+        await expect(popup.getByText('Deleting your account ends your membership')).toBeVisible();
+        await shot('notice');
+        await popup.getByRole('button', { name: 'Yes, delete' }).click();
+      }
+      await expect(popup.getByText('Your account has been deleted.')).toBeVisible();
+      await shot('deleted');
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('heading', LANDING)).toBeVisible();
+      expect(await loginOffersBiometrics(page)).toBe(false);
+    });
+  }
+});

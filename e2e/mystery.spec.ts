@@ -1,0 +1,324 @@
+import type { Page } from '@playwright/test';
+import type { RunningBackend } from '../dev-backend/server';
+import { signInToFeed } from './discovery';
+import { expect, test } from './fixtures';
+
+const MEMBER = 'goldplus@tovika.test';
+const PHONE = '+971501000004';
+
+/** Where the seed's mystery-shopper offers are: the feed's tab, the branch card, the offer. */
+const OFFERS = {
+  602: { category: /^Fitness/, branch: /Peak Fitness/, offer: 'Mystery visit: personal training' },
+  701: { category: /^Restaurants/, branch: /Harbour Grill/, offer: 'Mystery dinner for two' },
+} as const;
+
+/** Opens the branch from the home feed and taps its mystery-shopper offer. */
+async function openOffer(page: Page, offerId: keyof typeof OFFERS) {
+  const { category, branch, offer } = OFFERS[offerId];
+  const feed = page.locator('.home-tab');
+  await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+  await feed.getByRole('tab', { name: category }).click();
+  await feed
+    .getByRole('tabpanel', { name: category })
+    .getByRole('button', { name: branch })
+    .first()
+    .click();
+  await page
+    .locator('[data-entry-name="LocationDetailsScreen"]')
+    .getByRole('button', { name: offer })
+    .click();
+}
+
+const lastCode = (backend: RunningBackend) =>
+  backend.outbox().findLast((message) => message.to === PHONE)?.code ?? '';
+
+const codeField = (page: Page) => page.getByRole('dialog').last().getByRole('textbox');
+
+/** Accepts the agreement and types the code the phone received. */
+async function redeem(page: Page, backend: RunningBackend) {
+  await page.getByRole('button', { name: 'Accept and continue' }).click();
+  await expect(codeField(page)).toBeVisible();
+  await codeField(page).pressSequentially(lastCode(backend));
+}
+
+const surveyPage = (page: Page) =>
+  page.locator('[data-entry-name="MysteryShopperSurveyScreen"]:not(.nav-entry--out)').last();
+const question = (page: Page, title: string) =>
+  surveyPage(page).getByRole('group', { name: title });
+
+// A 2 x 2 PNG: a photo the picker can decode and scale.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Adds a photo from the library through the add tile inside `scope`. */
+async function addPhoto(page: Page, scope: ReturnType<Page['locator']>) {
+  const chooser = page.waitForEvent('filechooser');
+  // The add tile, or the whole empty photo box of a tab.
+  await scope.locator('[aria-label="Add a photo"], .files-view--empty').first().click();
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(scope.getByRole('button', { name: 'Remove the photo' }).first()).toBeVisible();
+}
+
+/** Turns the wheel that a select field opened down to `choice`, then confirms. */
+async function pickOnWheel(page: Page, choice: string) {
+  const wheel = page.locator('.nav-entry--popup');
+  const item = wheel.locator('.adm-picker-view-column-item').filter({ hasText: choice });
+  // The wheel's own accessible control for "the next item", as a screen reader would use it.
+  const nextItem = wheel.locator('.adm-picker-view-column-accessible-button').last();
+  await expect(async () => {
+    if ((await item.getAttribute('data-selected')) !== 'true')
+      await nextItem.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 200 });
+  }).toPass();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+/** Moves a slider to its last stop with the keyboard. */
+async function slideToEnd(slider: ReturnType<Page['locator']>) {
+  await slider.press('End');
+}
+
+/** From a fresh launch to the first survey page of a mystery visit. */
+async function startSurvey(page: Page, backend: RunningBackend, offerId: keyof typeof OFFERS) {
+  await signInToFeed(page, MEMBER);
+  await openOffer(page, offerId);
+  await redeem(page, backend);
+  await page.getByRole('dialog').getByRole('button', { name: 'Request cashback' }).click();
+  await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+}
+
+/** Answers the mandatory questions of the first page. */
+async function answerFirstPage(page: Page) {
+  await question(page, 'How were you greeted when you arrived?')
+    .getByRole('textbox')
+    .fill('Warm welcome');
+  await question(page, 'Was the entrance clean and tidy?')
+    .getByRole('button', { name: 'No' })
+    .click();
+  await slideToEnd(question(page, 'How long did you wait to be seated?').getByRole('slider'));
+  const plating = question(page, 'Describe the presentation of your order and add photos');
+  await plating.getByRole('textbox').fill('Neatly plated');
+  await addPhoto(page, plating);
+}
+
+const REQUIRED = 'This field is required';
+const NOTICE = 'Please answer all mandatory questions';
+
+test.describe('mystery shopper', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('a wrong code shakes and clears, the right one redeems and starts the survey over home', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    const agreement = page.getByRole('dialog');
+    await expect(agreement.getByText('Mystery visit: personal training')).toBeVisible();
+    await expect(agreement.getByText('How it works')).toBeVisible();
+    await shot('agreement');
+
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    await expect(codeField(page)).toBeVisible();
+    await expect(page.getByText('(+971501000004 / goldplus@tovika.test)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend' })).toBeDisabled();
+    const code = lastCode(backend);
+    const wrong = code === '0000' ? '1111' : '0000';
+    await codeField(page).pressSequentially(wrong);
+    await expect(codeField(page)).toHaveValue('');
+    await shot('code entry');
+
+    await codeField(page).pressSequentially(code);
+    const success = page.getByRole('dialog').filter({ hasText: 'Enjoy!' });
+    await expect(success.getByText('AED 1,250.5', { exact: true })).toBeVisible();
+    await shot('success');
+
+    await success.getByRole('button', { name: 'Request cashback' }).click();
+    await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+    // Only the home screen stays beneath the survey.
+    await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await shot('survey');
+  });
+
+  test('a failed redemption closes the code sheet; the agreement asks for a new code', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    backend.setFaults({
+      redeemMysteryOffer: { kind: 'failure', message: 'This visit cannot be recorded.', times: 1 },
+    });
+    await redeem(page, backend);
+    const failure = page.getByRole('dialog').filter({ hasText: 'This visit cannot be recorded.' });
+    await expect(
+      failure.getByRole('heading', { name: 'Mystery visit: personal training' }),
+    ).toBeVisible();
+    await shot('redemption failed');
+    // The code sheet closes by itself; the agreement beneath is ready again.
+    await expect(failure).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await redeem(page, backend);
+    await expect(page.getByRole('dialog').getByText('Enjoy!')).toBeVisible();
+  });
+
+  test('the survey checks, keeps its answers back and forth, takes photos and ends with the cashback', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startSurvey(page, backend, 701);
+    const next = () => surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect(surveyPage(page).getByText(NOTICE)).toBeVisible();
+
+    await next();
+    await expect(
+      question(page, 'How were you greeted when you arrived?').getByText(REQUIRED),
+    ).toBeVisible();
+    await expect(
+      question(page, 'How long did you wait to be seated?').getByText('* This field is mandatory'),
+    ).toBeVisible();
+    await expect(surveyPage(page).getByText(NOTICE)).toBeVisible();
+    await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+    await shot('mandatory left empty');
+
+    await question(page, 'How were you greeted when you arrived?')
+      .getByRole('textbox')
+      .fill('Warm welcome');
+    await expect(surveyPage(page).getByText(NOTICE)).toHaveCount(0);
+    // A comment before any choice leaves the question unanswered.
+    const entrance = question(page, 'Was the entrance clean and tidy?');
+    await entrance.getByRole('textbox').fill('  spotless ');
+    await expect(entrance.getByText(REQUIRED)).toBeVisible();
+    await entrance.getByRole('button', { name: 'Yes' }).click();
+    await expect(entrance.getByText(REQUIRED)).toHaveCount(0);
+    await slideToEnd(question(page, 'How long did you wait to be seated?').getByRole('slider'));
+    await expect(
+      question(page, 'How long did you wait to be seated?').getByText('* This field is mandatory'),
+    ).toHaveCount(0);
+    await question(page, 'Who served you?')
+      .getByRole('button', { name: 'Who served you?' })
+      .click();
+    await pickOnWheel(page, 'The manager');
+    await expect(question(page, 'Who served you?').getByText('The manager')).toBeVisible();
+    const plating = question(page, 'Describe the presentation of your order and add photos');
+    await plating.getByRole('textbox').fill('Neatly plated');
+    await addPhoto(page, plating);
+    await shot('first page answered');
+    await next();
+    await expect(surveyPage(page).getByText('PAGE 2 OF 4')).toBeVisible();
+
+    // Back and forward: the answers of the first page are still there.
+    await surveyPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+    await expect(
+      question(page, 'How were you greeted when you arrived?').getByRole('textbox'),
+    ).toHaveValue('Warm welcome');
+    await expect(question(page, 'Who served you?').getByText('The manager')).toBeVisible();
+    await expect(plating.getByRole('button', { name: 'Remove the photo' })).toHaveCount(1);
+    await next();
+    await expect(surveyPage(page).getByText('PAGE 2 OF 4')).toBeVisible();
+    await slideToEnd(question(page, 'How was your visit overall?').getByRole('slider'));
+    await next();
+
+    const tabs = page.locator('[data-entry-name="MysteryShopperTabsSurvey"]');
+    await expect(tabs.getByText('PAGE 3 OF 4')).toBeVisible();
+    await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Entrance' }));
+    await tabs.getByRole('tab', { name: 'Dining area' }).click();
+    await expect(tabs.getByRole('tab', { name: 'Dining area' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Dining area' }));
+    await shot('photo tabs');
+    await tabs.getByRole('button', { name: 'Next' }).click();
+
+    const cashback = page.locator('[data-entry-name="MysteryRequestCashbackScreen"]');
+    await expect(cashback.getByText('PAGE 4 OF 4')).toBeVisible();
+    await cashback.getByRole('button', { name: 'Submit' }).click();
+    await expect(cashback.getByText(REQUIRED)).toHaveCount(7);
+    await expect(cashback.getByText('Please confirm the declaration to continue')).toBeVisible();
+    await shot('cashback empty submit');
+
+    const amount = cashback.getByRole('group', { name: 'TOTAL AMOUNT SPENT AND RECEIPT' });
+    await amount.getByRole('textbox').fill('1,200');
+    await addPhoto(page, amount);
+    await cashback.getByLabel('ACCOUNT HOLDER FULL NAME').fill('Yusuf Karim');
+    await cashback.getByLabel('BANK').click();
+    await pickOnWheel(page, 'Desert Rose Bank');
+    await expect(cashback.getByLabel('BANK')).toHaveValue('Desert Rose Bank');
+    await cashback.getByLabel('ACCOUNT NUMBER').fill('1234567890');
+    await cashback.getByLabel('IBAN NUMBER').fill('AE070331234567890123456');
+    await cashback.getByLabel('SWIFT CODE').fill('DRBKAEAD');
+    await cashback.getByLabel('ADDRESS').fill('Sheikh Zayed Road, Dubai');
+    await cashback.getByRole('checkbox').click();
+    await expect(cashback.getByText(REQUIRED)).toHaveCount(0);
+    await shot('cashback filled');
+    await cashback.getByRole('button', { name: 'Submit' }).click();
+
+    const done = page.getByRole('dialog').filter({ hasText: 'Request sent' });
+    await expect(done.getByText('Harbour Grill')).toBeVisible();
+    await shot('cashback sent');
+    await done.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(1);
+  });
+
+  test('a failed post keeps every answer, and "next" sends them again', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startSurvey(page, backend, 602);
+    await answerFirstPage(page);
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect(surveyPage(page).getByText('PAGE 2 OF 4')).toBeVisible();
+    const extra = question(page, 'Anything else we should know?').getByRole('textbox');
+    await extra.fill('The music was loud');
+    await slideToEnd(question(page, 'How was your visit overall?').getByRole('slider'));
+
+    backend.setFaults({
+      postQuestionAnswer: { kind: 'failure', message: 'The survey is closed.', times: 1 },
+    });
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    const failure = page.getByRole('dialog').filter({ hasText: 'The survey is closed.' });
+    await expect(failure.getByRole('heading', { name: 'Survey' })).toBeVisible();
+    await shot('post failed');
+    await failure.getByRole('button', { name: 'Close' }).click();
+    await expect(extra).toHaveValue('The music was loud');
+    await expect(surveyPage(page).getByRole('button', { name: 'Next' })).toBeEnabled();
+
+    await surveyPage(page).getByRole('button', { name: 'Next' }).click();
+    // No photo tabs for this offer: the cashback form follows.
+    await expect(
+      page.locator('[data-entry-name="MysteryRequestCashbackScreen"]').getByText('PAGE 4 OF 4'),
+    ).toBeVisible();
+  });
+
+  test('back on the first survey page asks before leaving, in the browser too', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startSurvey(page, backend, 602);
+    const dialog = page.getByRole('alertdialog', { name: 'Leave the survey?' });
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await shot('exit dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(surveyPage(page).getByText('PAGE 1 OF 4')).toBeVisible();
+
+    await surveyPage(page).getByRole('button', { name: 'Back' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { Loading } from '@/blocs/ApiState';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomLinearProgress } from '@/components/CustomLinearProgress';
+import { FilesView } from '@/components/FilesView';
+import { FilesController } from '@/controllers/FilesController';
+import type { QuestionTab } from '@/http/http_response/statistics';
+import { useTranslate } from '@/langs/useTranslate';
+import { MysteryManager } from '@/managers/MysteryManager';
+import { useNavContext, useRoute } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
+import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
+import { PageUtils } from '@/utils/PageUtils';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
+import { progressOf } from './mysteryRun.rules';
+import { showPostFailure, useSurveyBack } from './surveyPages';
+import './Survey.css';
+
+/** The photos of a tab, kept in the tab so they outlive a visit to the previous page. */
+function photosOf(tab: QuestionTab): FilesController {
+  if (!(tab.controller instanceof FilesController)) tab.controller = new FilesController();
+  return tab.controller as FilesController;
+}
+
+/** Photos of the visit, one tab per part of the venue the redemption asked about. */
+export function MysteryShopperTabsSurvey() {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const route = useRoute();
+  const run = MysteryRun.getInstance();
+  const session = MysteryManager.getInstance();
+  const { tabs } = session;
+  const phase = useRunPhase();
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  // Back returns to the last question page, whose answers are still there.
+  useSurveyBack(() => {
+    run.tabsClosed();
+    route.close();
+  });
+  useRunListener((state, event, before) => {
+    if (before.phase.kind !== 'posting' || before.phase.what !== 'tabs') return;
+    if (event.type === 'posted') {
+      afterFrame(
+        () => void PageUtils.pushPageFromRight(nav, screen('MysteryRequestCashbackScreen')),
+      );
+    } else if (event.type === 'failed' && state.failure) {
+      showPostFailure(nav, translate('survey_submission'), state.failure.message);
+    }
+  });
+
+  const select = (index: number) => {
+    setSelected(index);
+    const page = pager.current?.children[index];
+    page?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+  };
+  const onSwipe = () => {
+    const view = pager.current;
+    if (!view || view.clientWidth === 0) return;
+    const index = Math.round(view.scrollLeft / view.clientWidth);
+    if (index !== selected && tabs[index]) {
+      setSelected(index);
+      photosOf(tabs[index]).refresh();
+    }
+  };
+  const progress = progressOf({ kind: 'tabs' }, session.questionPages.length);
+  const posting = phase.kind === 'posting' && phase.what === 'tabs';
+  return (
+    <AccountFormPage
+      appBar={PageUtils.getAppBarNormal(nav, { callback: () => route.navigator.back() })}
+      title={translate('survey_submission')}
+      footer={
+        <CustomButton
+          label={translate('next')}
+          isBlue
+          height={67}
+          marginBottom={16}
+          state={posting ? new Loading() : null}
+          onPressed={() => run.submitTabs()}
+        />
+      }
+    >
+      <CustomLinearProgress current={progress.current} total={progress.total} />
+      <p className="survey__intro" style={textStyleCss(AppTextStyles.body_2_medium_white)}>
+        {translate('additional_pictures')}
+      </p>
+      {tabs.length > 0 && (
+        <>
+          <div className="survey-tabs__bar" role="tablist">
+            {tabs.map((tab, i) => (
+              <button
+                key={tab.id}
+                type="button"
+                role="tab"
+                className="survey-tabs__tab"
+                aria-selected={i === selected}
+                onClick={() => select(i)}
+              >
+                {tab.title}
+              </button>
+            ))}
+          </div>
+          <div className="survey-tabs__pages" ref={pager} onScroll={onSwipe}>
+            {tabs.map((tab, i) => (
+              <div
+                key={tab.id}
+                className="survey-tabs__page"
+                role="tabpanel"
+                aria-label={tab.title}
+                hidden={false}
+                inert={i !== selected}
+              >
+                <FilesView controller={photosOf(tab)} />
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </AccountFormPage>
+  );
+}
+MysteryShopperTabsSurvey.screenName = 'MysteryShopperTabsSurvey';
