@@ -1,6 +1,6 @@
 // The control endpoint: fault switches, reset, the codes "sent" and a few staff-side actions.
 import { changeFaults, type FaultTable } from './faults';
-import { OPERATION_NAMES } from './operations';
+import { FAULT_NAMES } from './outside';
 import type { JsonObject } from './records';
 import type { Store } from './store';
 
@@ -42,7 +42,7 @@ export function controlAnswer(
       case 'GET faults':
         return { status: 200, body: backend.faults };
       case 'POST faults':
-        changeFaults(backend.faults, body, OPERATION_NAMES);
+        changeFaults(backend.faults, body, FAULT_NAMES);
         return { status: 200, body: backend.faults };
       case 'DELETE faults':
         for (const key of Object.keys(backend.faults)) delete backend.faults[key];

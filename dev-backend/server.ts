@@ -25,7 +25,15 @@ import {
   readBody,
 } from './http';
 import { mediaName, placeholderSvg } from './media';
-import { OPERATION_NAMES, operationAt, type OperationSpec } from './operations';
+import {
+  FAULT_NAMES,
+  PLACES_PATH,
+  TILES_PREFIX,
+  placesAnswer,
+  tileAnswer,
+  type OutsideAnswer,
+} from './outside';
+import { operationAt, type OperationSpec } from './operations';
 import { countryByCode, type Json, type JsonObject } from './records';
 import { Store, type Member, type SentMessage } from './store';
 
@@ -376,6 +384,18 @@ function serveImage(backend: Backend, url: URL, res: ServerResponse): boolean {
   return true;
 }
 
+async function sendOutside(res: ServerResponse, answer: OutsideAnswer): Promise<void> {
+  if (answer.delayMs === null) return;
+  if (answer.delayMs > 0) await delay(answer.delayMs);
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(answer.status, {
+    'Content-Type': answer.type,
+    'Cache-Control': 'max-age=3600',
+    ...CORS_HEADERS,
+  });
+  res.end(answer.body);
+}
+
 async function handle(backend: Backend, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   if (req.method === 'OPTIONS') {
@@ -398,6 +418,13 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
     await handleGateway(backend, req, res, url);
   } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
     await handleControl(backend, req, res, url);
+  } else if (req.method === 'GET' && url.pathname === PLACES_PATH) {
+    note.text = 'placeAutocomplete';
+    await sendOutside(res, placesAnswer(url.searchParams, backend.faults));
+  } else if (req.method === 'GET' && url.pathname.startsWith(TILES_PREFIX)) {
+    const tile = tileAnswer(url.pathname);
+    if (tile) await sendOutside(res, tile);
+    else sendJson(res, 404, { Status: 0, Message: 'Not found' });
   } else if (req.method === 'GET' && serveImage(backend, url, res)) {
     return;
   } else if (backend.options.staticDir && req.method === 'GET') {
@@ -426,7 +453,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   return {
     origin: backend.origin,
     apiBaseUrl: `${backend.origin}${API_PREFIX}/`,
-    setFaults: (change) => changeFaults(backend.faults, change, OPERATION_NAMES),
+    setFaults: (change) => changeFaults(backend.faults, change, FAULT_NAMES),
     clearFaults: () => {
       backend.faults = {};
     },

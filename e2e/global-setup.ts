@@ -8,6 +8,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_API_BASE_URL = `${APP_ORIGIN}/api/tovikaapi/`;
   process.env.VITE_PAYMENT_HOST = APP_ORIGIN;
   process.env.VITE_ADMIN_HOST = APP_ORIGIN;
+  process.env.VITE_PLACES_HOST = APP_ORIGIN;
+  process.env.VITE_MAP_TILES_URL = `${APP_ORIGIN}/tiles/{z}/{x}/{y}.svg`;
   await build({
     mode: 'standin',
     logLevel: 'warn',

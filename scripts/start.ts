@@ -32,6 +32,8 @@ const backend = await startBackend({ port: backendPort, log: true }).catch((erro
 process.env.VITE_API_BASE_URL = backend.apiBaseUrl;
 process.env.VITE_PAYMENT_HOST = backend.origin;
 process.env.VITE_ADMIN_HOST = backend.origin;
+process.env.VITE_PLACES_HOST = backend.origin;
+process.env.VITE_MAP_TILES_URL = `${backend.origin}/tiles/{z}/{x}/{y}.svg`;
 const server = await createServer({ mode: MODE, server: { host: '127.0.0.1', port: appPort } });
 await server.listen();
 console.log(

@@ -95,6 +95,8 @@ describe('contentSecurityPolicy', () => {
       VITE_API_BASE_URL: 'https://api.example.invalid/api/tovikaapi/',
       VITE_PAYMENT_HOST: 'https://pay.example.invalid',
       VITE_ADMIN_HOST: 'https://api.example.invalid',
+      VITE_PLACES_HOST: 'https://places.example.invalid',
+      VITE_MAP_TILES_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
     }),
   );
   const directive = (name: string) =>
@@ -107,9 +109,12 @@ describe('contentSecurityPolicy', () => {
     ['script-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    ['connect-src', "'self' https://api.example.invalid https://pay.example.invalid"],
+    [
+      'connect-src',
+      "'self' https://api.example.invalid https://pay.example.invalid https://places.example.invalid",
+    ],
     ['frame-src', 'https://pay.example.invalid'],
-    ['img-src', "'self' data: blob: https://api.example.invalid"],
+    ['img-src', "'self' data: blob: https://api.example.invalid https://tiles.example.invalid"],
   ])('sets %s to %s', (name, sources) => {
     expect(directive(name)).toBe(sources);
   });

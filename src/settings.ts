@@ -32,6 +32,9 @@ export const BASE_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_MESSAGING_IOS_KEY: '',
   VITE_APPLE_MAPS_HOST: 'https://maps.apple.com',
   VITE_GOOGLE_MAPS_HOST: 'https://www.google.com',
+  VITE_PLACES_HOST: 'http://127.0.0.1:8787',
+  VITE_PLACES_API_KEY: 'dev-places-key-not-a-secret',
+  VITE_MAP_TILES_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.svg',
   VITE_DEFAULT_COUNTRY: 'AE',
   VITE_CURRENCY: 'AED',
   VITE_CONNECT_TIMEOUT_MS: '15000',
@@ -70,6 +73,11 @@ export interface Settings {
   messaging: { appId: string; androidKey: string; iosKey: string };
   appleMapsHost: string;
   googleMapsHost: string;
+  /** Where place suggestions are asked (the Google Places web service, or the stand-in). */
+  placesHost: string;
+  placesApiKey: string;
+  /** The map's tile address, with {z}, {x} and {y} in it. */
+  mapTilesUrl: string;
   defaultCountry: string;
   currency: string;
   connectTimeoutMs: number;
@@ -102,6 +110,15 @@ function webAddress(name: string, text: string): URL {
 function host(name: string, text: string): string {
   webAddress(name, text);
   return text.replace(/\/+$/, '');
+}
+
+/** A tile address must name the tile by {z}, {x} and {y}, or every tile would be the same. */
+function tileTemplate(text: string): string {
+  webAddress('VITE_MAP_TILES_URL', text);
+  if (!['{z}', '{x}', '{y}'].every((part) => text.includes(part))) {
+    throw new Error('Setting VITE_MAP_TILES_URL must hold {z}, {x} and {y}');
+  }
+  return text;
 }
 
 /** AES-128 takes exactly 16 bytes; another length would pick another cipher or fail late. */
@@ -146,6 +163,9 @@ export function readSettings(env: Env, defaults = buildDefaults()): Settings {
     },
     appleMapsHost: get('VITE_APPLE_MAPS_HOST'),
     googleMapsHost: get('VITE_GOOGLE_MAPS_HOST'),
+    placesHost: host('VITE_PLACES_HOST', get('VITE_PLACES_HOST')),
+    placesApiKey: get('VITE_PLACES_API_KEY'),
+    mapTilesUrl: tileTemplate(get('VITE_MAP_TILES_URL')),
     defaultCountry: get('VITE_DEFAULT_COUNTRY'),
     currency: get('VITE_CURRENCY'),
     connectTimeoutMs: positiveInt('VITE_CONNECT_TIMEOUT_MS', get('VITE_CONNECT_TIMEOUT_MS')),
@@ -181,21 +201,24 @@ export function productionSettingsProblems(env: Env): string[] {
 /**
  * The content security policy of a production build: scripts only from the app itself, no
  * plug-ins and no <base>, connections only to the backend and the payment host, frames only from
- * the payment host, images from the backend's hosts, data: and the app's own blob: previews.
+ * the payment host, images from the backend's hosts, the map tiles, data: and the app's own blob:
+ * previews; place suggestions from their host.
  * Styles may be inline: the backend's HTML texts and the components style their elements.
  */
 export function contentSecurityPolicy(s: Settings): string {
   const backend = new URL(s.apiBaseUrl).origin;
   const payment = new URL(s.paymentHost).origin;
   const share = new URL(s.adminHost).origin;
+  const tiles = new URL(s.mapTilesUrl).origin;
+  const places = new URL(s.placesHost).origin;
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', backend, share)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', backend, share, tiles)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", backend, payment)}`,
+    `connect-src ${list("'self'", backend, payment, places)}`,
     `frame-src ${payment}`,
     "object-src 'none'",
     "base-uri 'none'",
