@@ -42,6 +42,69 @@ const gateway = (page: Page): FrameLocator =>
 test.describe('membership payments', () => {
   test.afterEach(({ backend }) => backend.reset());
 
+  test('an unsubscribed member taps an offer, buys a plan and is back on the branch, subscribed', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'join@tovika.test');
+    await closeAnnouncement(page);
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Membership needed' });
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await expect(prompt).toHaveCount(0);
+
+    const feed = page.locator('.home-tab');
+    await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+    await feed.getByRole('tab', { name: /^Cafés/ }).click();
+    await feed
+      .getByRole('tabpanel', { name: /^Cafés/ })
+      .getByRole('button', { name: /Blue Fig Café/ })
+      .first()
+      .click();
+    const branch = page.locator('[data-entry-name="LocationDetailsScreen"]');
+    const offer = branch.getByRole('button', { name: 'Free coffee with any pastry' });
+    await offer.click();
+    const needed = page.getByRole('dialog').filter({ hasText: 'Membership needed' });
+    await needed.getByRole('button', { name: 'Subscribe now' }).click();
+
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await plans.getByRole('tab', { name: 'Upfront' }).click();
+    await plans
+      .getByRole('article', { name: 'Quarterly' })
+      .getByRole('button', { name: 'Buy now' })
+      .click();
+    const summary = entry(page, 'PaymentSummaryScreen');
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED472.50');
+    await summary.getByLabel('Promo code').fill('FLAT100');
+    await summary.getByRole('button', { name: 'Apply' }).click();
+    await expect(summary.getByText('FLAT100 applied')).toBeVisible();
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED367.50');
+    await summary.getByRole('button', { name: 'Cancel' }).click();
+    await expect(summary.getByLabel('Promo code')).toHaveValue('');
+    await expect(summary.locator('[data-row="total"]')).toHaveText('TotalAED472.50');
+    await summary.getByRole('button', { name: 'Proceed to payment' }).click();
+
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/BranchDetail/')) reloads.push(request.url());
+    });
+    const pay = gateway(page);
+    await expect(pay.getByText('AED 472.50')).toBeVisible();
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(pay.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await shot('paid');
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    // Back on the branch, past the summary and the plans, and the branch loads again.
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    await expect(summary).toHaveCount(0);
+    await expect(plans).toHaveCount(0);
+    await expect(offer).toBeVisible();
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await offer.click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByText('Membership needed')).toHaveCount(0);
+    await shot('subscribed offer');
+  });
+
   test('a member who may take the trial starts it from the plan list', async ({ page, shot }) => {
     await signIn(page, 'trial@tovika.test');
     await closeAnnouncement(page);
@@ -175,5 +238,87 @@ test.describe('membership payments', () => {
     await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
     await expect(summary).toHaveCount(0);
     await expect(plans.getByRole('heading', { name: 'Select your membership' })).toBeVisible();
+  });
+
+  test('a member manages the plan on the dashboard: cancel, card change and the bills', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+    // The menu that opens the dashboard is not built yet.
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('PaymentDashboardScreen'));
+
+    const dashboard = entry(page, 'PaymentDashboardScreen');
+    const plan = dashboard.getByRole('region', { name: 'Current plan' });
+    await expect(plan.getByText('Monthly', { exact: true })).toBeVisible();
+    await expect(plan.getByText('1 payment of AED 199')).toBeVisible();
+    await expect(
+      plan.getByText('Plan keeps automatically renewing for AED 199/month until cancelled'),
+    ).toBeVisible();
+    await expect(dashboard.getByText('Card ending **** 1111')).toBeVisible();
+    await expect(dashboard.getByRole('listitem')).toHaveCount(3);
+    // A running plan: no other plans on offer.
+    await expect(dashboard.getByRole('heading', { name: 'Our plans' })).toHaveCount(0);
+    await shot('dashboard');
+
+    await plan.getByRole('button', { name: 'Cancel plan' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Cancel subscription')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Yes, cancel' }).click();
+    const result = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Your membership has been cancelled' });
+    await expect(result.getByRole('heading', { name: 'Cancel plan' })).toBeVisible();
+    await result.getByRole('button', { name: 'Close' }).click();
+    await expect(plan.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+    await expect(plan.getByText(/Your membership ends on/)).toBeVisible();
+    // No plan runs now: the other plans are offered, the current one dimmed.
+    await expect(dashboard.getByRole('heading', { name: 'Our plans' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Monthly', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await shot('cancelled');
+
+    await dashboard.getByRole('button', { name: 'Change card' }).click();
+    const card = gateway(page);
+    await expect(card.getByRole('heading', { name: 'Change your card' })).toBeVisible();
+    await card.getByLabel('Card number').fill('5555 5555 5555 4444');
+    await card.getByRole('button', { name: 'Save card' }).click();
+    await expect(card.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+    // Closing the card page reloads the dashboard.
+    await expect(dashboard.getByText('Card ending **** 4444')).toBeVisible();
+
+    await dashboard.getByRole('button', { name: 'See all' }).click();
+    const history = entry(page, 'BillingHistoryScreen');
+    await expect(history.getByRole('heading', { name: 'Billing history' })).toBeVisible();
+    await expect(history.getByRole('listitem')).toHaveCount(5);
+    await expect(
+      history.getByRole('listitem').first().getByText('Billed to credit card ending 1111'),
+    ).toBeVisible();
+    await shot('billing history');
+  });
+
+  test('the fees notice opened over the feed names this year and has no next button', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'impact@tovika.test');
+    await closeAnnouncement(page);
+    // The menu that pushes the notice is not built yet.
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('CreatedPaymentScreen'));
+    const notice = page.locator('[data-entry-name="CreatedPaymentScreen"]');
+    await expect(notice.getByRole('heading', { name: 'Welcome to Tovika' })).toBeVisible();
+    const year = String(new Date().getFullYear());
+    await expect(
+      notice.getByText(`Your membership fees for ${year} are due.`, { exact: false }),
+    ).toBeVisible();
+    await expect(notice.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await shot('fees notice');
+    await notice.getByRole('button', { name: 'Back' }).click();
+    await expect(notice).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import { HtmlView } from '@/components/HtmlView';
 import { BlueModalClose } from '@/components/ModalClose';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
-import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { fontFamilyCss } from '@/values/AppTextStyles';
@@ -23,7 +23,7 @@ const TEXT_STYLE = {
 export function TrailSubscriptionScreen() {
   const nav = useNavContext();
   const route = useRoute();
-  const config = globals.appConfig;
+  const config = useAppConfig();
   const header = config?.trialHeaderText ?? '';
   const text = config?.trialText ?? '';
   const side = { marginInline: sx(41) };

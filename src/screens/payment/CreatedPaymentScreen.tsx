@@ -1,8 +1,8 @@
 import { CustomButton } from '@/components/CustomButton';
 import { useTranslate } from '@/langs/useTranslate';
-import { UserManager } from '@/managers/UserManager';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
+import { useMember } from '@/state/member';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -14,7 +14,7 @@ export function CreatedPaymentScreen() {
   const translate = useTranslate();
   const nav = useNavContext();
   const route = useRoute();
-  const typeID = UserManager.getInstance().user?.typeID ?? null;
+  const typeID = useMember()?.typeID ?? null;
   // Only the notice that replaced the stack leads on; pushed from the menu it is left by back.
   const leadsOn = route.index === 0;
   return (

@@ -18,6 +18,9 @@ import { UserManager } from '@/managers/UserManager';
 import { useNavContext, useRoute, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { globals } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
+import { useCountry } from '@/state/country';
+import { useMember } from '@/state/member';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, fontFamilyCss, textStyleCss } from '@/values/AppTextStyles';
@@ -115,11 +118,13 @@ interface PlanListProps {
 function PlanList({ data, nav, returnToCaller, onCancel }: PlanListProps) {
   const translate = useTranslate();
   const [selectedTab, setSelectedTab] = useState(0);
-  const member = UserManager.getInstance().user;
+  const member = useMember();
+  const config = useAppConfig();
+  const { configCountry } = useCountry();
   const categories = data.subscriptionCategories;
   const tabIndex = Math.min(selectedTab, Math.max(categories.length - 1, 0));
   const shown: SubscriptionCategory | undefined = categories[tabIndex];
-  const currency = displayCurrency(globals.currentConfigCountry);
+  const currency = displayCurrency(configCountry);
 
   const showInfo = (plan: Subscription) => {
     const { total } = planListAmounts(plan);
@@ -153,7 +158,7 @@ function PlanList({ data, nav, returnToCaller, onCancel }: PlanListProps) {
       <div style={{ height: sy(20) }} />
       {categories.length >= 2 ? (
         <PlanTabs categories={categories} selected={tabIndex} onSelect={setSelectedTab} />
-      ) : mayTakeFreeTrial(member, globals.appConfig) ? (
+      ) : mayTakeFreeTrial(member, config) ? (
         <HtmlView html={data.subscriptionIntro} style={INTRO_STYLE} />
       ) : (
         <p

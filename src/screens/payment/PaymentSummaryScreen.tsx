@@ -8,7 +8,7 @@ import { PopupError } from '@/components/PopupError';
 import type { PaymentSummary, Subscription } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import { globals } from '@/utils/globals';
+import { useCountry } from '@/state/country';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -72,7 +72,7 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
     }
   });
 
-  const currency = displayCurrency(globals.currentConfigCountry);
+  const currency = displayCurrency(useCountry().configCountry);
   let body;
   if (state.kind === 'Loading') body = <LoadingView />;
   else if (state.kind === 'Fail' && shown === null) {

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { GetBillingHistory } from '@/blocs/ApiEvent';
+import type { Success } from '@/blocs/ApiState';
+import { useApiBloc } from '@/blocs/useApiBloc';
+import { ErrorView } from '@/components/ErrorView';
+import { LoadingView } from '@/components/LoadingView';
+import type { BillingHistoryData } from '@/http/http_response/statistics';
+import { useTranslate } from '@/langs/useTranslate';
+import { BillingList } from '@/screens/payment/BillingList';
+import { PaymentLayout } from '@/screens/payment/PaymentLayout';
+import { PageUtils } from '@/utils/PageUtils';
+import { sy } from '@/utils/scaling';
+
+/** Every bill of the member. */
+export function BillingHistoryScreen() {
+  const translate = useTranslate();
+  const { bloc, state } = useApiBloc();
+  useEffect(() => {
+    if (state.kind === 'ApiInitial') bloc.add(new GetBillingHistory());
+  }, [bloc, state]);
+
+  let body = null;
+  if (state.kind === 'Loading') body = <LoadingView compact />;
+  else if (state.kind === 'Fail') {
+    body = <ErrorView onRetry={() => bloc.add(new GetBillingHistory())} />;
+  } else if (state.kind === 'Success') {
+    const history = (state as Success<BillingHistoryData>).data;
+    body = (
+      <>
+        <div style={{ height: sy(50) }} />
+        <BillingList bills={history.allBillingHistory} />
+        <div style={{ height: 16 }} />
+      </>
+    );
+  }
+  return (
+    <PaymentLayout
+      className="billing-history-screen"
+      appBar={PageUtils.getAppBarNormal()}
+      title={translate('billing_history_line')}
+    >
+      {body}
+    </PaymentLayout>
+  );
+}
+BillingHistoryScreen.screenName = 'BillingHistoryScreen';
