@@ -219,16 +219,20 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
   ),
-  RegisterScreen: notBuilt('RegisterScreen'),
+  RegisterScreen: lazyScreen(
+    'RegisterScreen',
+    () => import('@/screens/login_register/RegisterScreen'),
+  ),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: lazyScreen(
     'CreatedPaymentScreen',
     () => import('@/screens/payment/CreatedPaymentScreen'),
   ),
-  AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  AccountVerificationScreen: lazyScreen(
+    'AccountVerificationScreen',
+    () => import('@/screens/login_register/AccountVerificationScreen'),
+    { result: FLAG_RESULT, carriesCallback: true },
+  ),
   ImgeEditorScreen: lazyScreen(
     'ImgeEditorScreen',
     () => import('@/screens/login_register/ImgeEditorScreen'),
