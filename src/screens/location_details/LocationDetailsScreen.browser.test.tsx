@@ -37,8 +37,9 @@ async function openPage(props: { fromFavourite?: boolean; fromRecent?: boolean }
   return rendered;
 }
 
+// The shared refs are read-only to the app; a test mounts stand-in tabs on them.
 const setRef = <T,>(ref: { current: T | null }, value: T | null) => {
-  (ref as { current: T | null }).current = value;
+  ref.current = value;
 };
 
 let saved: SavedManager;

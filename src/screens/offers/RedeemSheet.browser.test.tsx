@@ -13,7 +13,7 @@ import { AFTER_REDEEM_MS, FAIL_CLOSE_MS } from './RedeemSheet';
 function backend(answer: JsonObject) {
   const sent: JsonObject[] = [];
   ApiClient.setTransport((_url, init) => {
-    sent.push(JSON.parse(String(init?.body)) as JsonObject);
+    sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
     return Promise.resolve(
       new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
     );
