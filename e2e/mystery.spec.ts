@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server';
-import { signInToFeed } from './member';
+import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 
 const MEMBER = 'goldplus@tovika.test';
@@ -143,6 +143,29 @@ test.describe('mystery shopper', () => {
     await expect(page.locator('.nav-entry:not(.nav-entry--out)')).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await shot('survey');
+  });
+
+  test('a failed redemption closes the code sheet; the agreement asks for a new code', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    backend.setFaults({
+      redeemMysteryOffer: { kind: 'failure', message: 'This visit cannot be recorded.', times: 1 },
+    });
+    await redeem(page, backend);
+    const failure = page.getByRole('dialog').filter({ hasText: 'This visit cannot be recorded.' });
+    await expect(
+      failure.getByRole('heading', { name: 'Mystery visit: personal training' }),
+    ).toBeVisible();
+    await shot('redemption failed');
+    // The code sheet closes by itself; the agreement beneath is ready again.
+    await expect(failure).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await redeem(page, backend);
+    await expect(page.getByRole('dialog').getByText('Enjoy!')).toBeVisible();
   });
 
   test('the survey checks, keeps its answers back and forth, takes photos and ends with the cashback', async ({

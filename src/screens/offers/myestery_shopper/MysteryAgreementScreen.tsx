@@ -10,7 +10,7 @@ import { screen, type SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
 import { PageUtils } from '@/utils/PageUtils';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
-import { FAILED_SHEET_SECONDS } from './mysterySheets.rules';
+import { FAILED_SHEET_SECONDS, SUCCESS_SHEET_RATIO } from './mysterySheets.rules';
 import './MysterySheets.css';
 
 interface Props {
@@ -43,6 +43,17 @@ export function MysteryAgreementScreen({ offer, branch, showAcceptButton, callba
         PageUtils.openWidgetAsBottomSheet(
           nav,
           screen('MysteryShopperVerifyScreen', { offer, branch, callback }),
+        ),
+      );
+    } else if (event.type === 'redeemed' && state.phase.kind === 'redeemed') {
+      // Opened from here, the agreement staying beneath the whole redemption: the code sheet
+      // may have been closed while the redemption was under way.
+      const { amountText } = state.phase;
+      afterFrame(() =>
+        PageUtils.openWidgetAsBottomSheet(
+          nav,
+          screen('MysteryShopperVerifySuccessScreen', { amountText }),
+          { customRatio: SUCCESS_SHEET_RATIO },
         ),
       );
     } else if (event.type === 'failed' && state.failure?.during === 'agreement') {

@@ -11,7 +11,8 @@ import { activeNavigator } from '@/navigation/rootNavigator';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
 import { FormUtils } from '@/utils/FormUtils';
-import { globals, triggerGetLocationDetails } from '@/utils/globals';
+import { useAppConfig } from '@/state/appConfig';
+import { triggerGetLocationDetails } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { CashbackField } from './CashbackField';
 import {
@@ -45,6 +46,7 @@ export function MysteryRequestCashbackScreen() {
   const run = MysteryRun.getInstance();
   const session = MysteryManager.getInstance();
   const phase = useRunPhase();
+  const config = useAppConfig();
   const [question] = useState(amountQuestion);
   const [amount] = useState(() => new FilesTextController());
   const [form] = useState(() => new SurveyForm());
@@ -94,7 +96,7 @@ export function MysteryRequestCashbackScreen() {
   };
   const focus = (field: BankField) => inputs.current[field]?.focus();
   const pickBank = () =>
-    FormUtils.showPicker(details.bank, globals.appConfig?.banks ?? [], (bank) => {
+    FormUtils.showPicker(details.bank, config?.banks ?? [], (bank) => {
       setDetails((current) => ({ ...current, bank }));
       setEdited((current) => new Set(current).add('bank'));
       focus('accountNumber');

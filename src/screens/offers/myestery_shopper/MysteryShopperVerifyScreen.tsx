@@ -7,11 +7,10 @@ import { SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { UserManager } from '@/managers/UserManager';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
-import { screen, type SheetCallback } from '@/navigation/screens';
+import { useRoute, useSheetResult } from '@/navigation/routeContext';
+import type { SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
-import { PageUtils } from '@/utils/PageUtils';
+import { useMember } from '@/state/member';
 import { Spans } from '@/utils/Spans';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
 import { CODE_LENGTH } from './mysteryRun.rules';
@@ -20,7 +19,6 @@ import {
   codeSentTo,
   FAILED_SHEET_SECONDS,
   RESEND_SECONDS,
-  SUCCESS_SHEET_RATIO,
 } from './mysterySheets.rules';
 import { RedeemedView } from './MysteryShopperVerifySuccessScreen';
 import './MysterySheets.css';
@@ -37,11 +35,11 @@ const SHAKE_MS = 500;
 /** The phone-code sheet: the newest code sent to the member's phone redeems the offer. */
 export function MysteryShopperVerifyScreen({ offer }: Props) {
   const translate = useTranslate();
-  const nav = useNavContext();
   const route = useRoute();
   const setResult = useSheetResult<boolean>();
   const run = MysteryRun.getInstance();
   const phase = useRunPhase();
+  const member = useMember();
   const [typed, setTyped] = useState('');
   const [shakes, setShakes] = useState<number | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -53,20 +51,16 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
     setShakes((n) => (n ?? 0) + 1);
   };
   useRunListener((state, event) => {
-    if (event.type === 'codeTyped' && state.phase.kind === 'codeEntry') reject();
-    else if (event.type === 'codeSent') setTyped('');
-    else if (event.type === 'redeemed' && state.phase.kind === 'redeemed') {
+    if (event.type === 'codeTyped') {
+      // A match closes the keyboard while the redemption is sent; a mismatch clears the field.
+      if (state.phase.kind === 'codeEntry') reject();
+      else input.current?.blur();
+    } else if (event.type === 'codeSent') setTyped('');
+    else if (event.type === 'redeemed') {
+      // The agreement beneath opens the success sheet.
       setResult(true);
       input.current?.blur();
-      const { amountText } = state.phase;
-      afterFrame(() => {
-        route.close();
-        PageUtils.openWidgetAsBottomSheet(
-          nav,
-          screen('MysteryShopperVerifySuccessScreen', { amountText }),
-          { customRatio: SUCCESS_SHEET_RATIO },
-        );
-      });
+      afterFrame(() => route.close());
     } else if (event.type === 'failed' && state.failure?.during === 'code') {
       setResult(false);
       reject();
@@ -98,10 +92,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
   const onType = (text: string) => {
     const code = codeDigits(text, CODE_LENGTH);
     setTyped(code);
-    if (code.length === CODE_LENGTH) {
-      if (phase.kind === 'codeEntry') input.current?.blur();
-      run.typeCode(code);
-    }
+    if (code.length === CODE_LENGTH) run.typeCode(code);
   };
   const busy = phase.kind === 'redeeming' || phase.kind === 'codeRequested';
   const entry = phase.kind === 'codeEntry' ? phase : null;
@@ -110,7 +101,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
       <SheetTitle>{offer.name}</SheetTitle>
       <Spans tags={summaryParts(offer.summary)} />
       <p className="mystery-sheet__text mystery-sheet__sent-to">
-        {codeSentTo(translate('enter4digit'), UserManager.getInstance().user)}
+        {codeSentTo(translate('enter4digit'), member)}
       </p>
       <ShakeWidget duration={SHAKE_MS} shakeKey={shakes}>
         <label className="mystery-code">
