@@ -214,21 +214,28 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdateProfileScreen',
     () => import('@/screens/dashboards/UpdateProfileScreen'),
   ),
-  SettingsScreen: notBuilt('SettingsScreen'),
+  SettingsScreen: lazyScreen('SettingsScreen', () => import('@/screens/dashboards/SettingsScreen')),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
   ),
-  RegisterScreen: notBuilt('RegisterScreen'),
-  RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
+  RegisterScreen: lazyScreen(
+    'RegisterScreen',
+    () => import('@/screens/login_register/RegisterScreen'),
+  ),
+  RequestMemberShipScreen: lazyScreen(
+    'RequestMemberShipScreen',
+    () => import('@/screens/login_register/RequestMemberShipScreen'),
+  ),
   CreatedPaymentScreen: lazyScreen(
     'CreatedPaymentScreen',
     () => import('@/screens/payment/CreatedPaymentScreen'),
   ),
-  AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  AccountVerificationScreen: lazyScreen(
+    'AccountVerificationScreen',
+    () => import('@/screens/login_register/AccountVerificationScreen'),
+    { result: FLAG_RESULT, carriesCallback: true },
+  ),
   ImgeEditorScreen: lazyScreen(
     'ImgeEditorScreen',
     () => import('@/screens/login_register/ImgeEditorScreen'),
@@ -310,7 +317,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
-  CompleteRequestMemberShipScreen: notBuilt('CompleteRequestMemberShipScreen'),
+  CompleteRequestMemberShipScreen: lazyScreen(
+    'CompleteRequestMemberShipScreen',
+    () => import('@/screens/login_register/CompleteRequestMemberShipScreen'),
+  ),
   AboutScreen: lazyScreen('AboutScreen', () => import('@/screens/more/AboutScreen')),
   HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
   FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),
