@@ -168,6 +168,25 @@ test.describe('mystery shopper', () => {
     await expect(page.getByRole('dialog').getByText('Enjoy!')).toBeVisible();
   });
 
+  test('a code that cannot be sent shows its error on the agreement, which then closes', async ({
+    page,
+    backend,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    backend.setFaults({
+      verifyMysteryReceipt: { kind: 'failure', message: 'No code could be sent.', times: 1 },
+    });
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('No code could be sent.')).toBeVisible();
+    await expect(
+      sheet.getByRole('heading', { name: 'Mystery visit: personal training' }),
+    ).toBeVisible();
+    await expect(sheet).toHaveCount(0, { timeout: 8000 });
+    await expect(page.locator('[data-entry-name="LocationDetailsScreen"]')).toBeVisible();
+  });
+
   test('the survey checks, keeps its answers back and forth, takes photos and ends with the cashback', async ({
     page,
     backend,
