@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInToFeed } from './member';
+import { openBranchLink } from './branchSteps';
+import { signInToFeed } from './discovery';
 
 const branchPage = (page: Page) => page.locator('[data-entry-name="LocationDetailsScreen"]');
 
@@ -111,5 +112,61 @@ test.describe('branch details', () => {
       'aria-pressed',
       'true',
     );
+  });
+
+  test('an unpublished branch from the recent list is removed from it, and the member lands on home', async ({
+    page,
+    shot,
+  }) => {
+    await signInToFeed(page, 'gold@tovika.test');
+    // The phone still remembers a place the partner has since withdrawn.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.HISTORY_LIST2',
+        JSON.stringify([JSON.stringify({ ID: 10, Location: 'Old Town Bakery', Name: 'Satwa' })]),
+      ),
+    );
+    await page.locator('.home-tab').getByRole('search').getByRole('searchbox').click();
+    const recent = page.locator('.search-screen__recent');
+    await recent.getByText('Old Town Bakery').click();
+
+    const details = branchPage(page);
+    await expect(details.getByText('This place is no longer available')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Perks and benefits' })).toHaveCount(0);
+    await shot('unpublished');
+    await details.getByRole('button', { name: 'Remove from recent' }).click();
+    await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
+    await expect(details).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.HISTORY_LIST2')))
+      .toBe('[]');
+  });
+
+  test('hostile terms run no script, keep no frame and lose their unsafe link', async ({
+    page,
+  }) => {
+    await signInToFeed(page, 'gold@tovika.test');
+    await openBranchLink(page, 14);
+    const details = page.locator('main.location-details');
+    const tabs = details.getByRole('tablist');
+    await tabs.scrollIntoViewIfNeeded();
+    await tabs.getByRole('tab', { name: 'Terms' }).click();
+    const terms = details.locator('.location-details__terms');
+    await expect(terms.getByText('Terms apply.')).toBeVisible();
+    await terms.getByText('Details').click();
+    const found = await terms.evaluate((element) => ({
+      ran: (window as { __hostile?: number }).__hostile ?? null,
+      scripts: element.querySelectorAll('script, iframe, frame, object, embed').length,
+      handlers: [...element.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+      ),
+      links: [...element.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+    }));
+    expect(found).toEqual({
+      ran: null,
+      scripts: 0,
+      handlers: [],
+      links: [null, 'https://glow.test/terms'],
+    });
   });
 });

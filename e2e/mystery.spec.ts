@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server';
-import { signInToFeed } from './member';
+import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 
 const MEMBER = 'goldplus@tovika.test';

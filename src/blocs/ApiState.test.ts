@@ -9,6 +9,7 @@ import {
   InvalidUser,
   Loading,
   ScheduledBooking,
+  isSuccessOf,
   Success,
   SuccessNotification,
   type ApiState,
@@ -22,8 +23,8 @@ describe('state equality', () => {
   it.each<[string, ApiState, ApiState, boolean]>([
     [
       'two Success states whatever they hold',
-      new Success(1),
-      new Success('x', { message: 'm' }),
+      Success.of('RedeemOffer', '1'),
+      Success.of('RedeemOffer', 'x', { message: 'm' }),
       true,
     ],
     ['two Fail states with different texts', new Fail('a'), new Fail('b'), true],
@@ -42,7 +43,7 @@ describe('state equality', () => {
     ],
     ['two InvalidUser states', new InvalidUser('a'), new InvalidUser('b'), true],
     ['two ApiInitial states', new ApiInitial(), new ApiInitial(), true],
-    ['Loading and Success', new Loading(), new Success(null), false],
+    ['Loading and Success', new Loading(), Success.of('CancelPlan', null), false],
     [
       'two booking states of one class',
       new ScheduledBooking({ status: 1, message: 'a' }),
@@ -90,8 +91,20 @@ describe('state equality', () => {
     expect(b.equals(a)).toBe(equal);
   });
 
+  it('tells the success of one event kind from another and from other states', () => {
+    const redeemed = Success.of('RedeemOffer', 'CODE');
+    expect(isSuccessOf(redeemed, 'RedeemOffer')).toBe(true);
+    expect(isSuccessOf(redeemed, 'RedeemMysteryOffer')).toBe(false);
+    expect(isSuccessOf(new Loading(), 'RedeemOffer')).toBe(false);
+  });
+
   it('gives Success and Fail their optional values', () => {
-    expect(new Success('d')).toMatchObject({ data: 'd', extraData: null, message: null });
+    expect(Success.of('RedeemOffer', 'd')).toMatchObject({
+      event: 'RedeemOffer',
+      data: 'd',
+      extraData: null,
+      message: null,
+    });
     expect(new Fail('m')).toMatchObject({ message: 'm', forceLogout: false });
   });
 });

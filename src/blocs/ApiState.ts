@@ -1,6 +1,9 @@
 import type { CNotification } from '@/http/http_response/catalogue';
 import type { User } from '@/http/http_response/account';
 import type { BaseResponse } from '@/http/http_response/responses';
+import type { SuccessDataOf, SuccessExtraOf, SuccessKind } from './successData';
+
+export type { SuccessDataOf, SuccessExtraOf, SuccessKind } from './successData';
 
 /**
  * A state of a request dispatcher. States compare by class and by their `props`, element by
@@ -41,12 +44,22 @@ export class Loading extends ApiState {
   readonly kind = 'Loading';
 }
 
-export class Success<D = unknown, E = unknown> extends ApiState {
+/**
+ * The answer to an event of kind `event`. What each kind carries is fixed in `SuccessPayloads`
+ * (a flow cannot emit anything else), so a screen narrows with `isSuccessOf(state, 'GetHome')`
+ * instead of casting.
+ */
+export class Success<
+  D = unknown,
+  E = unknown,
+  K extends SuccessKind = SuccessKind,
+> extends ApiState {
   readonly kind = 'Success';
   readonly extraData: E | null;
   readonly message: string | null;
 
   constructor(
+    readonly event: K,
     readonly data: D,
     options: { extraData?: E | null; message?: string | null } = {},
   ) {
@@ -54,6 +67,29 @@ export class Success<D = unknown, E = unknown> extends ApiState {
     this.extraData = options.extraData ?? null;
     this.message = options.message ?? null;
   }
+
+  /** The success of an event of kind `event`, with the data that kind carries. */
+  static of<K extends SuccessKind>(
+    event: K,
+    data: SuccessDataOf<K>,
+    options: { extraData?: SuccessExtraOf<K> | null; message?: string | null } = {},
+  ): SuccessOf<K> {
+    return new Success(event, data, options);
+  }
+}
+
+/** The success of an event of kind `K`, with its typed data. */
+export type SuccessOf<K extends SuccessKind> = Success<SuccessDataOf<K>, SuccessExtraOf<K>, K>;
+
+/** A `Success` of any event, narrowed by its `event`. */
+export type AnySuccess = { [K in SuccessKind]: SuccessOf<K> }[SuccessKind];
+
+/** Whether `state` is the success of an event of kind `event`; its data is then typed. */
+export function isSuccessOf<K extends SuccessKind>(
+  state: AnyApiState,
+  event: K,
+): state is Extract<AnyApiState, SuccessOf<K>> {
+  return state.kind === 'Success' && state.event === event;
 }
 
 export class Fail extends ApiState {
@@ -138,7 +174,7 @@ export class CanceledBooking extends BookingChanged {
 export type AnyApiState =
   | ApiInitial
   | Loading
-  | Success
+  | AnySuccess
   | Fail
   | ForceLogout
   | InvalidUser

@@ -52,7 +52,7 @@ describe('CustomButton', () => {
 
   it.each([
     ['failed', new Fail('Invalid code')],
-    ['succeeded', new Success(null)],
+    ['succeeded', Success.of('CancelPlan', null)],
     ['is checking a one-time code', new VerifyOtpLoading()],
   ])('plays the finished mark once the request %s, and ignores presses', async (_, state) => {
     const { onPressed, view } = button(state);

@@ -148,13 +148,13 @@ describe('OfferView', () => {
   });
 
   it.each([
-    [offer(101, 1, { isBooked: true }), 'PremiumAgreementScreen'],
-    // The mystery agreement is built: its title is the offer's name.
+    // Both agreements are titled with the offer's name.
+    [offer(101, 1, { isBooked: true }), 'Complimentary main course'],
     [offer(602, 4, { Name: 'Mystery dinner' }), 'Mystery dinner'],
   ])('opens the read-only agreement of %# as a full-height sheet by default', async (o, name) => {
     const { card, navigator } = await renderCard({ offer: o, onOpenTerms: undefined });
     await card.getByText('View terms').click();
-    await expect.element(page.getByRole('heading', { name })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name }).last()).toBeVisible();
     expect(navigator.top).toMatchObject({ kind: 'sheet', ratio: 1 });
   });
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
-import { ApiInitial, Fail, Loading, Success } from '@/blocs/ApiState';
+import { ApiInitial, Fail, isSuccessOf, Loading } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
-import type { Branch, Category, SearchData } from '@/http/http_response/catalogue';
+import type { Branch, Category } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
@@ -50,8 +50,8 @@ export function VerticalList({ category }: Props) {
 
   if (preloaded) return <BranchCards branches={category.allBranches} />;
   if (state instanceof Loading) return <LoadingView showAppBar={false} compact />;
-  if (state instanceof Success) {
-    return <BranchCards branches={(state.data as SearchData).viewLocationCategoryBranches} />;
+  if (isSuccessOf(state, 'SearchEvent')) {
+    return <BranchCards branches={state.data.viewLocationCategoryBranches} />;
   }
   if (state instanceof Fail) {
     return (

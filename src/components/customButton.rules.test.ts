@@ -16,7 +16,7 @@ describe('buttonLook', () => {
     ['the initial state', new ApiInitial(), 'idle'],
     ['loading', new Loading(), 'running'],
     ['the one-time-code loading', new VerifyOtpLoading(), 'ended'],
-    ['success', new Success(null), 'ended'],
+    ['success', Success.of('CancelPlan', null), 'ended'],
     ['failure', new Fail('Invalid code'), 'ended'],
     ['a refused code', new VerifyOtpFail(), 'ended'],
   ])('%s shows the %s look', (_, state, look) => {

@@ -219,16 +219,20 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
   ),
-  RegisterScreen: notBuilt('RegisterScreen'),
+  RegisterScreen: lazyScreen(
+    'RegisterScreen',
+    () => import('@/screens/login_register/RegisterScreen'),
+  ),
   RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
   CreatedPaymentScreen: lazyScreen(
     'CreatedPaymentScreen',
     () => import('@/screens/payment/CreatedPaymentScreen'),
   ),
-  AccountVerificationScreen: notBuilt('AccountVerificationScreen', {
-    result: FLAG_RESULT,
-    carriesCallback: true,
-  }),
+  AccountVerificationScreen: lazyScreen(
+    'AccountVerificationScreen',
+    () => import('@/screens/login_register/AccountVerificationScreen'),
+    { result: FLAG_RESULT, carriesCallback: true },
+  ),
   ImgeEditorScreen: lazyScreen(
     'ImgeEditorScreen',
     () => import('@/screens/login_register/ImgeEditorScreen'),
@@ -259,7 +263,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'GraphHistoryScreen',
     () => import('@/screens/dashboards/GraphHistoryScreen'),
   ),
-  DisabledOfferScreen: notBuilt('DisabledOfferScreen'),
+  DisabledOfferScreen: lazyScreen(
+    'DisabledOfferScreen',
+    () => import('@/screens/offers/DisabledOfferScreen'),
+  ),
   InvitedPaymentScreen: lazyScreen(
     'InvitedPaymentScreen',
     () => import('@/screens/payment/InvitedPaymentScreen'),
@@ -268,7 +275,11 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'TrailSubscriptionScreen',
     () => import('@/screens/main/TrailSubscriptionScreen'),
   ),
-  PremiumAgreementScreen: notBuilt('PremiumAgreementScreen', { result: FLAG_RESULT }),
+  PremiumAgreementScreen: lazyScreen(
+    'PremiumAgreementScreen',
+    () => import('@/screens/offers/PremiumAgreementScreen'),
+    { result: FLAG_RESULT },
+  ),
   MysteryAgreementScreen: lazyScreen(
     'MysteryAgreementScreen',
     () => import('@/screens/offers/myestery_shopper/MysteryAgreementScreen'),
@@ -284,9 +295,15 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     () => import('@/screens/offers/myestery_shopper/MysteryShopperVerifySuccessScreen'),
     { result: fixedResult(true) },
   ),
-  RedeemGoldScreen: notBuilt('RedeemGoldScreen', { result: FLAG_RESULT }),
-  RedeemPlatinumScreen: notBuilt('RedeemPlatinumScreen', { result: FLAG_RESULT }),
-  BookTermsScreen: notBuilt('BookTermsScreen'),
+  RedeemGoldScreen: lazyScreen('RedeemGoldScreen', () => import('@/screens/offers/RedeemSheet'), {
+    result: FLAG_RESULT,
+  }),
+  RedeemPlatinumScreen: lazyScreen(
+    'RedeemPlatinumScreen',
+    () => import('@/screens/offers/RedeemSheet'),
+    { result: FLAG_RESULT },
+  ),
+  BookTermsScreen: lazyScreen('BookTermsScreen', () => import('@/screens/offers/BookTermsScreen')),
   PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
   ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
   RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),

@@ -38,7 +38,7 @@ export async function changePasswordFlow(
   }
   if (await ctx.users.isAutoLoginInfoSaved()) await ctx.users.setPassword(event.newPassword);
   await refreshMember(ctx);
-  emit(new Success(answer));
+  emit(Success.of('ChangePasswordEvent', answer));
 }
 
 /**
@@ -62,7 +62,11 @@ export async function resetPasswordFlow(
 ): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().forgotPassword({ EmailPhoneinput: event.emailOrPhone });
-  emit(isSuccess(answer) ? new Success(event.emailOrPhone) : new Fail(failText(answer)));
+  emit(
+    isSuccess(answer)
+      ? Success.of('ResetPasswordEvent', event.emailOrPhone)
+      : new Fail(failText(answer)),
+  );
 }
 
 /** Sets a new password with a reset code. */
@@ -86,7 +90,7 @@ export async function actionResetPasswordFlow(
   if ((await users.isAutoLoginInfoSaved()) && !(await users.isUserChanged(event.emailOrPhone))) {
     await users.setPassword(event.password);
   }
-  emit(new Success(event.emailOrPhone));
+  emit(Success.of('ActionResetPasswordEvent', event.emailOrPhone));
 }
 
 export async function changeEmailFlow(
@@ -110,7 +114,7 @@ export async function changeEmailFlow(
   // The biometric sign-in follows the new address.
   if (await ctx.users.isAutoLoginInfoSaved()) await ctx.users.saveInfo(user.email, event.password);
   await ctx.users.init();
-  emit(new Success(data));
+  emit(Success.of('ChangeEmail', data));
 }
 
 export async function updateImageFlow(
@@ -119,7 +123,7 @@ export async function updateImageFlow(
   emit: Emit,
 ): Promise<void> {
   const answer = await ctx.getClient().updateProfileImage(event.image);
-  await storeChangedProfile(ctx, answer, emit);
+  await storeChangedProfile(ctx, event.kind, answer, emit);
 }
 
 export async function updateProfileFlow(
@@ -147,12 +151,13 @@ export async function updateProfileFlow(
   const answer = await ctx
     .getClient()
     .postUpdate(JSON.stringify(UpdateProfilePayload.toJson(payload)), event.image);
-  await storeChangedProfile(ctx, answer, emit);
+  await storeChangedProfile(ctx, event.kind, answer, emit);
 }
 
 /** Stores the member and token a profile change answers with; a refused change says why. */
 async function storeChangedProfile(
   ctx: FlowContext,
+  kind: 'UpdateImage' | 'UpdateProfile',
   answer: LoginResponse,
   emit: Emit,
 ): Promise<void> {
@@ -162,7 +167,7 @@ async function storeChangedProfile(
   }
   const { user, token } = memberOf(answer.data);
   await storeMember(ctx, user, token);
-  emit(new Success(user));
+  emit(Success.of(kind, user));
 }
 
 /** Deletes the account; the screen signs the member out on success. */
@@ -180,5 +185,5 @@ export async function closeAccountFlow(
     return;
   }
   startUnwaited(() => ctx.analytics.logMembershipDeleted());
-  emit(new Success(answer));
+  emit(Success.of('CloseAccount', answer));
 }

@@ -28,5 +28,5 @@ export async function getConfigurationFlow(
     return;
   }
   await storeConfiguration(ctx, required(answer.data?.config, 'configuration'));
-  emit(new Success(answer, { extraData: update.data }));
+  emit(Success.of('GetConfiguration', answer, { extraData: update.data }));
 }

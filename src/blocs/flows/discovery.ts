@@ -13,7 +13,7 @@ export async function getHomeFlow(ctx: FlowContext, _event: GetHome, emit: Emit)
   const graph = await ctx.getClient().getGraph(GRAPH_TYPE);
   emit(
     isSuccess(home)
-      ? new Success(home.data, { extraData: graph.data.allSavings })
+      ? Success.of('GetHome', home.data, { extraData: graph.data.allSavings })
       : new Fail(failText(home)),
   );
 }
@@ -42,7 +42,7 @@ export async function searchFlow(ctx: FlowContext, event: SearchEvent, emit: Emi
       cityText(event.city),
       event.offerType,
     );
-  emit(isSuccess(answer) ? new Success(answer.data) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('SearchEvent', answer.data) : new Fail(failText(answer)));
 }
 
 /** One branch, its distance taken from the device position when there is one. */
@@ -60,7 +60,7 @@ export async function getBranchDetailsFlow(
   const branch = required(answer.data.branchDetail, 'branch');
   const position = ctx.shared.currentPosition;
   if (!position) {
-    emit(new Success(branch));
+    emit(Success.of('getBranchDetails', branch));
     return;
   }
   const distance = ctx.calculateDistance(
@@ -69,7 +69,7 @@ export async function getBranchDetailsFlow(
     position.latitude,
     position.longitude,
   );
-  emit(new Success({ ...branch, distance }));
+  emit(Success.of('getBranchDetails', { ...branch, distance }));
 }
 
 /** The filter screen's names: the tags, then the amenities. */
@@ -81,12 +81,17 @@ export async function getTagsFlow(ctx: FlowContext, _event: getTags, emit: Emit)
     return;
   }
   const { tags, amenities } = answer.data;
-  emit(new Success([...tags, ...amenities].map((item) => item.name)));
+  emit(
+    Success.of(
+      'getTags',
+      [...tags, ...amenities].map((item) => item.name),
+    ),
+  );
 }
 
 export async function getFaqFlow(ctx: FlowContext, _event: GetFAQ, emit: Emit): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().getFAQ();
   const hasList = isSuccess(answer) && answer.data?.faq != null;
-  emit(hasList ? new Success(answer) : new Fail(failText(answer)));
+  emit(hasList ? Success.of('GetFAQ', answer) : new Fail(failText(answer)));
 }

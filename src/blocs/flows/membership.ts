@@ -7,7 +7,7 @@ import type {
   GetPaymentSummary,
   GetSubscriptions,
 } from '../ApiEvent';
-import { Fail, Loading, Success } from '../ApiState';
+import { Fail, Loading, Success, type SuccessOf } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, firstFailure, isSuccess } from './common';
 import type { Emit } from './runFlow';
@@ -15,14 +15,20 @@ import type { Emit } from './runFlow';
 /** The dashboard waits this long before it loads (its profile refresh runs meanwhile). */
 export const DASHBOARD_DELAY_MS = 1000;
 
-/** The dashboard and the plans, as one result state. */
-async function dashboardState(ctx: FlowContext): Promise<Success | Fail> {
+/** The events that answer with the dashboard. */
+type DashboardKind = 'GetPaymentDashboard' | 'ChangePlan' | 'CancelPlan';
+
+/** The dashboard and the plans, as one result state of an event of kind `kind`. */
+async function dashboardState<K extends DashboardKind>(
+  ctx: FlowContext,
+  kind: K,
+): Promise<SuccessOf<K> | Fail> {
   const dashboard = await ctx.getClient().getPaymentdashboard();
   const plans = await ctx.getClient().getSubscriptions();
   const failure = firstFailure(dashboard, plans);
   return failure !== null
     ? new Fail(failure)
-    : new Success(dashboard.data, { extraData: plans.data });
+    : Success.of(kind, dashboard.data, { extraData: plans.data });
 }
 
 export async function getPaymentDashboardFlow(
@@ -32,22 +38,26 @@ export async function getPaymentDashboardFlow(
 ): Promise<void> {
   emit(new Loading());
   await ctx.sleep(DASHBOARD_DELAY_MS);
-  emit(await dashboardState(ctx));
+  emit(await dashboardState(ctx, 'GetPaymentDashboard'));
 }
 
 /**
  * The dashboard after a done change. The change stands whatever the reload gives: when the
  * reload fails, the success carries no dashboard (data and extra data null).
  */
-async function dashboardAfterChange(ctx: FlowContext, message: string | null): Promise<Success> {
+async function dashboardAfterChange<K extends 'ChangePlan' | 'CancelPlan'>(
+  ctx: FlowContext,
+  kind: K,
+  message: string | null,
+): Promise<SuccessOf<K>> {
   try {
-    const state = await dashboardState(ctx);
+    const state = await dashboardState(ctx, kind);
     if (state instanceof Success)
-      return new Success(state.data, { extraData: state.extraData, message });
+      return Success.of(kind, state.data, { extraData: state.extraData, message });
   } catch {
     // Reported below as a done change without a dashboard.
   }
-  return new Success(null, { message });
+  return Success.of(kind, null, { message });
 }
 
 export async function changePlanFlow(
@@ -61,7 +71,7 @@ export async function changePlanFlow(
     emit(new Fail(failText(answer)));
     return;
   }
-  emit(await dashboardAfterChange(ctx, null));
+  emit(await dashboardAfterChange(ctx, 'ChangePlan', null));
 }
 
 export async function cancelPlanFlow(
@@ -75,7 +85,7 @@ export async function cancelPlanFlow(
     emit(new Fail(failText(answer)));
     return;
   }
-  emit(await dashboardAfterChange(ctx, answer.message));
+  emit(await dashboardAfterChange(ctx, 'CancelPlan', answer.message));
 }
 
 export async function getSubscriptionsFlow(
@@ -85,7 +95,9 @@ export async function getSubscriptionsFlow(
 ): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().getSubscriptions();
-  emit(isSuccess(answer) ? new Success(answer.data) : new Fail(failText(answer)));
+  emit(
+    isSuccess(answer) ? Success.of('GetSubscriptions', answer.data) : new Fail(failText(answer)),
+  );
 }
 
 export async function checkIfSubscripedFlow(
@@ -95,7 +107,7 @@ export async function checkIfSubscripedFlow(
 ): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().checkIfSubscriped();
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('CheckIfSubscriped', answer) : new Fail(failText(answer)));
 }
 
 export async function getBillingHistoryFlow(
@@ -105,7 +117,9 @@ export async function getBillingHistoryFlow(
 ): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().getBillingHistory();
-  emit(isSuccess(answer) ? new Success(answer.data) : new Fail(failText(answer)));
+  emit(
+    isSuccess(answer) ? Success.of('GetBillingHistory', answer.data) : new Fail(failText(answer)),
+  );
 }
 
 export async function getPaymentSummaryFlow(
@@ -117,7 +131,7 @@ export async function getPaymentSummaryFlow(
   const answer = await ctx.getClient().getPaymentSummary(event.subscribeId, event.promoCode);
   emit(
     isSuccess(answer)
-      ? new Success(answer.data.paymentSummary, { extraData: answer.message })
+      ? Success.of('GetPaymentSummary', answer.data.paymentSummary, { extraData: answer.message })
       : new Fail(failText(answer)),
   );
 }

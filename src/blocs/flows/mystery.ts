@@ -99,7 +99,9 @@ export async function verifyMysteryReceiptFlow(
   const proof = await ctx.getHashed(phone);
   const answer = await ctx.getClient().verifyMysteryReceipt({ PhoneNumber: phone }, proof);
   emit(
-    isSuccess(answer) ? new Success(answer.data.verifyMysteryPhone) : new Fail(failText(answer)),
+    isSuccess(answer)
+      ? Success.of('VerifyMysteryReceipt', answer.data.verifyMysteryPhone)
+      : new Fail(failText(answer)),
   );
 }
 
@@ -125,7 +127,7 @@ export async function redeemMysteryOfferFlow(
   const { questions, tabs, redeemID } = answer.data;
   mystery.setSurveyInfo(questions, tabs, redeemID);
   // The redemption is recorded: a missing amount text must not invite a second one.
-  emit(new Success(answer.message ?? ''));
+  emit(Success.of('RedeemMysteryOffer', answer.message ?? ''));
 }
 
 export async function postQuestionAnswerFlow(
@@ -146,7 +148,7 @@ export async function postQuestionAnswerFlow(
   const answer = await ctx
     .getClient()
     .postQuestionAnswer(JSON.stringify(QuestionAnswerPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('PostQuestionAnswer', answer) : new Fail(failText(answer)));
 }
 
 export async function postTabsAnswerFlow(
@@ -168,7 +170,7 @@ export async function postTabsAnswerFlow(
     redeemID: String(required(mystery.redeemId, 'redemption')),
   });
   const answer = await ctx.getClient().postTabsAnswer(JSON.stringify(TabsPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('PostTabsAnswer', answer) : new Fail(failText(answer)));
 }
 
 export async function requestCashBackFlow(
@@ -193,5 +195,5 @@ export async function requestCashBackFlow(
   const answer = await ctx
     .getClient()
     .requestCashBack(JSON.stringify(CashbackPayload.toJson(payload)));
-  emit(isSuccess(answer) ? new Success(answer) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('RequestCashBack', answer) : new Fail(failText(answer)));
 }

@@ -22,7 +22,7 @@ export async function redeemOfferFlow(
     emit(new Fail(failText(answer)));
     return;
   }
-  emit(new Success(answer.data ? answer.data.promocode : event.saving));
+  emit(Success.of('RedeemOffer', answer.data ? answer.data.promocode : event.saving));
 }
 
 export async function scheduleBookingFlow(

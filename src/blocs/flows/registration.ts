@@ -59,7 +59,7 @@ export async function verifyPhoneNumberFlow(
   }
   const verifyPhone = answer.data.verifyPhone;
   // Without the code check the screen could not go on: fail rather than leave it waiting.
-  emit(verifyPhone ? new Success(verifyPhone) : new Fail(FAILURE_TEXT));
+  emit(verifyPhone ? Success.of('VerifyPhoneNumber', verifyPhone) : new Fail(FAILURE_TEXT));
 }
 
 export async function verifyOtpFlow(ctx: FlowContext, event: VerifyOtp, emit: Emit): Promise<void> {
@@ -114,7 +114,7 @@ export async function completeRegisterFlow(
   }
   startUnwaited(() => ctx.analytics.logRegistrationComplete());
   // The account exists whether or not the answer says more about it.
-  emit(new Success(status));
+  emit(Success.of('CompleteRegister', status));
 }
 
 /** The first step of a membership request: the referral code, then the e-mail or phone. */
@@ -135,6 +135,6 @@ export async function checkReferralCodeFlow(
   emit(
     failure !== null
       ? new Fail(failure)
-      : new Success(event.code, { extraData: event.emailOrPhone }),
+      : Success.of('CheckReferralCode', event.code, { extraData: event.emailOrPhone }),
   );
 }

@@ -34,7 +34,7 @@ export async function loginFlow(ctx: FlowContext, event: LoginEvent, emit: Emit)
   startUnwaited(() => ctx.push.login(`user_${user.id}`));
   startUnwaited(() => ctx.analytics.setUserData());
   await reloadConfiguration(ctx);
-  emit(new Success(user));
+  emit(Success.of('LoginEvent', user));
 }
 
 /**

@@ -8,7 +8,7 @@ import type { Emit } from './runFlow';
 export async function getGraphFlow(ctx: FlowContext, _event: GetGraph, emit: Emit): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().getGraph(GRAPH_TYPE);
-  emit(isSuccess(answer) ? new Success(answer.data) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('GetGraph', answer.data) : new Fail(failText(answer)));
 }
 
 export async function getGraphHistoryFlow(
@@ -18,7 +18,7 @@ export async function getGraphHistoryFlow(
 ): Promise<void> {
   emit(new Loading());
   const answer = await ctx.getClient().getGraphHistory(event.type, event.orderBy);
-  emit(isSuccess(answer) ? new Success(answer.data) : new Fail(failText(answer)));
+  emit(isSuccess(answer) ? Success.of('GetGraphHistory', answer.data) : new Fail(failText(answer)));
 }
 
 /** The backend's notification history; a refused fetch shows an empty list. */

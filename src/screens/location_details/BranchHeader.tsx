@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageView } from '@/components/ImageView';
 import { StyledButton } from '@/components/StyledButton';
+import { openOutside } from '@/components/openOutside';
 import { assetUrl } from '@/components/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
@@ -148,11 +149,10 @@ function HeaderAction({ kind, branch }: { kind: HeaderButton; branch: Branch }) 
         void openMapsSheet(branch);
         return;
       case 'website':
-        void Utils.openUrl(branch.website).catch(() => undefined);
+        openOutside(() => Utils.openUrl(branch.website));
         return;
       case 'call':
-        // A device that cannot call simply stays where it is.
-        void Utils.makePhoneCall(`tel:${branch.contactNumber}`).catch(() => undefined);
+        openOutside(() => Utils.makePhoneCall(`tel:${branch.contactNumber}`));
         return;
       default:
         return kind satisfies never;

@@ -68,8 +68,19 @@ export function LocationDetailsScreen({
         <UnpublishedView branch={record} fromRecent={fromRecent} fromFavourite={fromFavourite} />
       );
     }
-    default:
+    case 'ApiInitial':
+    case 'Loading':
+    case 'ForceLogout':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'ScheduledBooking':
+    case 'CanceledBooking':
       return <LoadingView showAppBar />;
+    default:
+      return state satisfies never;
   }
 }
 LocationDetailsScreen.screenName = 'LocationDetailsScreen';

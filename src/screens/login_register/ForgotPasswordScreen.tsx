@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { ResetForm, ResetPasswordEvent } from '@/blocs/ApiEvent';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
@@ -43,8 +43,8 @@ export function ForgotPasswordScreen() {
           callback: reset,
         },
       );
-    } else if (next.kind === 'Success') {
-      const sentTo = String(next.data);
+    } else if (isSuccessOf(next, 'ResetPasswordEvent')) {
+      const sentTo = next.data;
       PageUtils.openWidgetAsBottomSheet(
         nav,
         createElement(PopupSuccess, {

@@ -1,6 +1,6 @@
 import { createElement, useRef, useState } from 'react';
 import { ActionResetPasswordEvent, ResetForm, ResetPasswordEvent } from '@/blocs/ApiEvent';
-import { ApiInitial, type AnyApiState } from '@/blocs/ApiState';
+import { ApiInitial, isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { buttonLook } from '@/components/customButton.rules';
@@ -65,7 +65,11 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
       PageUtils.openWidgetAsBottomSheet(nav, content, { isfull: false, callback: onClosed });
     // A success carries the e-mail or phone the code went to; a failure the reason.
     const carried =
-      next.kind === 'Success' ? String(next.data) : next.kind === 'Fail' ? next.message : '';
+      isSuccessOf(next, 'ResetPasswordEvent') || isSuccessOf(next, 'ActionResetPasswordEvent')
+        ? next.data
+        : next.kind === 'Fail'
+          ? next.message
+          : '';
     switch (step.reaction) {
       case 'codeSent':
         popup(

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { PopupError } from '@/components/PopupError';
 import type { User } from '@/http/http_response/account';
@@ -56,7 +56,7 @@ export function onState(state: AnyApiState, ctx: StateContext): void {
       ctx.reset();
       return;
     case 'Success':
-      void onLoggedIn(state.data as User, ctx);
+      if (isSuccessOf(state, 'LoginEvent')) void onLoggedIn(state.data, ctx);
       return;
     case 'Fail':
       PageUtils.openWidgetAsBottomSheet(
@@ -65,8 +65,18 @@ export function onState(state: AnyApiState, ctx: StateContext): void {
         { isfull: false, callback: ctx.reset },
       );
       return;
-    default:
+    case 'ApiInitial':
+    case 'Loading':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'ScheduledBooking':
+    case 'CanceledBooking':
       return;
+    default:
+      state satisfies never;
   }
 }
 

@@ -29,7 +29,7 @@ describe('reset form', () => {
 describe('routing the reset page states', () => {
   const idle: ResetView = { buttonState: new ApiInitial(), resendShown: true };
   const loading = new Loading();
-  const success = new Success('member@tovika.test');
+  const success = Success.of('ResetPasswordEvent', 'member@tovika.test');
   const fail = new Fail('The code is not correct or has expired.');
 
   /** Runs a sequence of states from `action`, as the page's listeners would. */

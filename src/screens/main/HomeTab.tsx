@@ -11,6 +11,7 @@ import {
 import type { Unsubscribable } from 'rxjs';
 import { GetHome, ValidateMe } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CategoriesBlock } from '@/components/CategoriesBlock';
 import { ErrorView } from '@/components/ErrorView';
@@ -106,15 +107,21 @@ export function HomeTab() {
         <ErrorView message={FAILURE_TEXT} onRetry={() => addUnlessClosed(bloc, new GetHome())} />
       );
     case 'Success':
-      return (
-        <HomeFeed
-          homeData={state.data as HomeData}
-          graphData={state.extraData as GraphData | null}
-          scrollRef={scrollRef}
-        />
-      );
-    default:
+      return isSuccessOf(state, 'GetHome') ? (
+        <HomeFeed homeData={state.data} graphData={state.extraData} scrollRef={scrollRef} />
+      ) : null;
+    case 'ApiInitial':
+    case 'ForceLogout':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'ScheduledBooking':
+    case 'CanceledBooking':
       return <div className="home-tab home-tab--empty" />;
+    default:
+      return state satisfies never;
   }
 }
 

@@ -6,6 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
 import { AppBarNormal } from '@/components/TopBars';
 import { assetUrl } from '@/components/assetUrl';
+import { isSuccessOf } from '@/blocs/ApiState';
 import type { Category, SearchData } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { places as placesService, type PlacesService } from '@/platform/places';
@@ -99,9 +100,10 @@ export function FilterScreen({ places = placesService }: Props) {
   }, [state.kind, bloc]);
 
   useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') {
-      if (Array.isArray(next.data)) setTags(next.data as string[]);
-      else setSearchData(next.data as SearchData);
+    if (isSuccessOf(next, 'getTags')) {
+      setTags(next.data);
+    } else if (isSuccessOf(next, 'SearchEvent')) {
+      setSearchData(next.data);
     } else if (next.kind === 'Fail') {
       // An earlier answer does not match the filters now chosen: it is no longer offered.
       if (pending.current === 'search') setSearchData(null);

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { GetConfiguration, GetNotificationsHistory, ShowLoading } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
@@ -60,9 +61,9 @@ export function SplashScreen() {
       void services.doWeHaveNewNotificatins(next.notifications[0]).then((hasNew) => {
         if (hasNew !== null) setNotificationTab(hasNew);
       });
-    } else if (next.kind === 'Success') {
+    } else if (isSuccessOf(next, 'GetConfiguration')) {
       if (!animationDone) animationRef.current?.startAnimation();
-      const update = next.extraData as ForceUpdateData | null;
+      const update = next.extraData;
       if (update?.shouldUpdate) void showForceUpdate(services, update);
       landingRef.current?.populateData();
       setConfigFailed(false);

@@ -3,6 +3,7 @@ import type { AnyApiEvent } from '@/blocs/ApiEvent';
 import { Fail, Success, type AnyApiState } from '@/blocs/ApiState';
 import { VerifyPhone } from '@/http/http_response/account';
 import { Branch, Offer } from '@/http/http_response/catalogue';
+import { BaseResponse } from '@/http/http_response/responses';
 import { Question } from '@/http/http_response/statistics';
 import { MysteryManager } from '@/managers/MysteryManager';
 import { FAILURE_TEXT } from '@/utils/errors';
@@ -25,13 +26,14 @@ function runWith(answers: Partial<Record<AnyApiEvent['kind'], (AnyApiState | Err
 
 const offer = Offer.create({ id: 602, name: 'Mystery visit', typeID: 4 });
 const branch = Branch.create({ id: 6, location: 'Peak Fitness' });
-const code = (text: string) => new Success(VerifyPhone.create({ code: text }));
+const code = (text: string) =>
+  Success.of('VerifyMysteryReceipt', VerifyPhone.create({ code: text }));
 
 describe('the mystery-shopper run store', () => {
   it('asks for a code for the accepted offer, and redeems only with the newest code', async () => {
     const { run, sent, session, settle } = runWith({
       VerifyMysteryReceipt: [code('4821')],
-      RedeemMysteryOffer: [new Success('1,250.50')],
+      RedeemMysteryOffer: [Success.of('RedeemMysteryOffer', '1,250.50')],
     });
     run.open();
     run.accept(offer, branch);
@@ -69,8 +71,11 @@ describe('the mystery-shopper run store', () => {
   it('sends the answers once however often "next" is pressed, and reports a failure', async () => {
     const { run, sent, settle } = runWith({
       VerifyMysteryReceipt: [code('4821')],
-      RedeemMysteryOffer: [new Success('100')],
-      PostQuestionAnswer: [new Error('offline'), new Success(null)],
+      RedeemMysteryOffer: [Success.of('RedeemMysteryOffer', '100')],
+      PostQuestionAnswer: [
+        new Error('offline'),
+        Success.of('PostQuestionAnswer', BaseResponse.create({ status: 1 })),
+      ],
     });
     run.open();
     run.accept(offer, branch);

@@ -1,0 +1,4 @@
+import { leafletMap } from './leafletMap';
+
+export type { LatLng, LatLngBounds, MapMarker, MapService, MapView } from './map';
+export const map = leafletMap();

@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { LoginEvent, ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
+import type { ApiBloc } from '@/blocs/ApiBloc';
+import type { AnyApiState } from '@/blocs/ApiState';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { CustomButton } from '@/components/CustomButton';
+import { PhotoCircle } from '@/components/PhotoCircle';
+import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
+import type { Country } from '@/country_selector/country';
+import type { User } from '@/http/http_response/account';
+import type { Gender } from '@/http/http_response/plain';
+import { useTranslate } from '@/langs/useTranslate';
+import { RegisterManager } from '@/managers/RegisterManager';
+import { useNavContext, type NavContext } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
+import { openConfigPage } from '@/screens/more/infoPages';
+import { globals } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
+import { sy } from '@/utils/scaling';
+import { AccountField } from './AccountField';
+import { AccountFormPage } from './AccountFormPage';
+import { hasErrors } from './login.rules';
+import {
+  defaultDialCountry,
+  dialCodeText,
+  isoDate,
+  nameErrors,
+  passwordErrors,
+  phoneFieldErrors,
+  submitLine,
+  visibleErrors,
+} from './registration.rules';
+import { CHAIN_DELAY_MS, landNewMember, showSignUpFailure, signUpPickers } from './signUpFlow';
+import { FieldPair, PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
+
+interface Typed {
+  name: string;
+  surName: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirm: string;
+}
+
+const EMPTY: Typed = { name: '', surName: '', email: '', phone: '', password: '', confirm: '' };
+
+/**
+ * The sign-up form: on submit the registration is kept, a code is texted to the mobile number
+ * and the code sheet opens; once it completes the registration, the new member is signed in
+ * with the e-mail and password typed here and lands home.
+ */
+export function RegisterScreen() {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
+  const registration = useFreshRegistration();
+  const [typed, setTyped] = useState(EMPTY);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [nationality, setNationality] = useState<Country | null>(null);
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [phoneCountry, setPhoneCountry] = useState(() => defaultDialCountry(globals.countryList));
+  const [hidden, setHidden] = useState({ password: true, confirm: true });
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [edited, setEdited] = useState<ReadonlySet<string>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const latestTyped = useRef(typed);
+  useEffect(() => {
+    latestTyped.current = typed;
+  }, [typed]);
+  const pending = useRef<'code' | 'login' | null>(null);
+
+  const choosePhoto = useCroppedPhotoPick((file) => {
+    setPhoto(file);
+    registration.photo = file;
+  });
+  const edit = (key: keyof Typed | 'gender' | 'nationality' | 'birthDate' | 'phoneCountry') =>
+    setEdited((current) => new Set(current).add(key));
+  const type = (key: keyof Typed) => (value: string) => {
+    edit(key);
+    setTyped((current) => ({ ...current, [key]: value }));
+  };
+
+  const openDialCode = () =>
+    signUpPickers.dialCode(phoneCountry, (country) => {
+      edit('phoneCountry');
+      setPhoneCountry(country);
+      registration.phoneCountry = country;
+      phoneInput.current?.focus();
+    });
+  const openDatePicker = () =>
+    signUpPickers.birthDate(birthDate, (date) => {
+      edit('birthDate');
+      setBirthDate(date);
+      registration.birthDate = date;
+      setTimeout(openDialCode, CHAIN_DELAY_MS);
+    });
+  const openCountry = () =>
+    signUpPickers.nationality(nationality, (country) => {
+      edit('nationality');
+      setNationality(country);
+      openDatePicker();
+    });
+  const openGender = () =>
+    signUpPickers.gender(gender, (picked) => {
+      edit('gender');
+      setGender(picked);
+      openCountry();
+    });
+
+  const errors = {
+    ...nameErrors({ ...typed, gender, nationality: nationality?.name ?? '' }),
+    ...phoneFieldErrors({ birthDate, phoneCountry, phone: typed.phone }),
+    ...passwordErrors(typed),
+  };
+  const shown = visibleErrors<keyof typeof errors>(errors, {
+    submitted,
+    edited,
+    submitOnly: ['password', 'confirm'],
+  });
+  const errorOf = (key: keyof typeof shown) => {
+    const error = shown[key];
+    return error ? translate(error) : null;
+  };
+
+  const submit = () => {
+    setErrorText(submitLine(termsAccepted ? [] : [translate('acceptTermsError')]));
+    setSubmitted(true);
+    if (hasErrors(errors) || !termsAccepted) return;
+    registration.populateUserInfo({
+      name: typed.name,
+      surName: typed.surName,
+      country: nationality,
+      gender,
+      email: typed.email,
+      birthDate,
+      birthDateText: birthDate ? isoDate(birthDate) : '',
+      photo,
+      phoneCountry,
+      phone: typed.phone,
+      password: typed.password,
+    });
+    if (send(new VerifyPhoneNumber())) pending.current = 'code';
+  };
+
+  useApiListener(bloc, (next) => onState(next, { nav, bloc, pending, typed: latestTyped }));
+
+  return (
+    <AccountFormPage
+      appBar={PageUtils.getAppBar(nav)}
+      title={translate('sign_up_btn')}
+      footer={
+        <>
+          <SubmitLine text={errorText} />
+          <div style={{ height: sy(20) }} />
+          <CustomButton
+            label={translate('submit')}
+            isBlue
+            height={67}
+            marginBottom={16}
+            state={state}
+            onPressed={submit}
+          />
+        </>
+      }
+    >
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <div className="sign-up-photo">
+          <PhotoCircle photo={photo} onPress={choosePhoto} label={translate('your_photo')} />
+        </div>
+        <FieldPair>
+          <AccountField
+            label={translate('your_name')}
+            value={typed.name}
+            onChange={type('name')}
+            error={errorOf('name')}
+            autoComplete="given-name"
+            enterKeyHint="next"
+          />
+          <AccountField
+            label={translate('your_surname')}
+            value={typed.surName}
+            onChange={type('surName')}
+            error={errorOf('surName')}
+            autoComplete="family-name"
+            enterKeyHint="next"
+            onAction={openGender}
+          />
+        </FieldPair>
+        <FieldPair>
+          <AccountField
+            label={translate('your_gender')}
+            value={gender?.label ?? ''}
+            onChange={() => undefined}
+            onPress={openGender}
+            enterKeyHint="next"
+            error={errorOf('gender')}
+          />
+          <AccountField
+            label={translate('your_nationality')}
+            value={nationality?.name ?? ''}
+            onChange={() => undefined}
+            onPress={openCountry}
+            enterKeyHint="next"
+            error={errorOf('nationality')}
+          />
+        </FieldPair>
+        <AccountField
+          label={translate('your_birthday')}
+          value={birthDate ? format(birthDate, 'dd-MM-yyyy') : ''}
+          onChange={() => undefined}
+          onPress={openDatePicker}
+          enterKeyHint="next"
+          error={errorOf('birthDate')}
+        />
+        <PhoneRow
+          dialText={dialCodeText(phoneCountry)}
+          onOpenDial={openDialCode}
+          phone={typed.phone}
+          onPhone={(value) => {
+            const digits = value.replace(/\D/g, '');
+            type('phone')(digits);
+            registration.phone = digits;
+          }}
+          dialError={errorOf('phoneCountry')}
+          phoneError={errorOf('phone')}
+          phoneRef={phoneInput}
+        />
+        <AccountField
+          label={translate('your_email')}
+          value={typed.email}
+          onChange={type('email')}
+          error={errorOf('email')}
+          autoComplete="email"
+          inputMode="email"
+          enterKeyHint="next"
+        />
+        <AccountField
+          label={translate('your_password')}
+          value={typed.password}
+          onChange={type('password')}
+          error={errorOf('password')}
+          password={{
+            hidden: hidden.password,
+            onToggle: () => setHidden((h) => ({ ...h, password: !h.password })),
+          }}
+          autoComplete="new-password"
+          enterKeyHint="done"
+        />
+        <AccountField
+          label={translate('confirm_your_register_password')}
+          value={typed.confirm}
+          onChange={type('confirm')}
+          error={errorOf('confirm')}
+          password={{
+            hidden: hidden.confirm,
+            onToggle: () => setHidden((h) => ({ ...h, confirm: !h.confirm })),
+          }}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          onAction={submit}
+        />
+        <TermsRow
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpenTerms={() => openConfigPage(nav, 'terms')}
+        />
+      </form>
+    </AccountFormPage>
+  );
+}
+
+/** The registration in progress, emptied once as the page opens. */
+function useFreshRegistration(): RegisterManager {
+  const [registration] = useState(() => {
+    const manager = RegisterManager.getInstance();
+    manager.clear();
+    return manager;
+  });
+  return registration;
+}
+
+interface StateContext {
+  nav: NavContext;
+  bloc: ApiBloc;
+  pending: { current: 'code' | 'login' | null };
+  typed: { current: Typed };
+}
+
+/** What the page does with each state: the code sheet, the sign-in, or the failure notice. */
+function onState(state: AnyApiState, ctx: StateContext): void {
+  const reset = () => {
+    ctx.pending.current = null;
+    if (!ctx.bloc.isClosed) ctx.bloc.add(new ResetForm());
+  };
+  if (state.kind === 'Fail') {
+    showSignUpFailure(ctx.nav, state.message, reset);
+    return;
+  }
+  if (state.kind !== 'Success') return;
+  if (ctx.pending.current === 'login') {
+    ctx.pending.current = null;
+    void landNewMember(state.data as User);
+    return;
+  }
+  if (ctx.pending.current !== 'code') return;
+  PageUtils.openWidgetAsBottomSheet(ctx.nav, screen('AccountVerificationScreen'), {
+    callback: (completed) => {
+      if (completed !== true) {
+        reset();
+        return;
+      }
+      // As typed here, not as kept in the registration, which the sheet has cleared.
+      const { email, password } = ctx.typed.current;
+      ctx.pending.current = 'login';
+      if (!ctx.bloc.isClosed) ctx.bloc.add(new LoginEvent(email, password));
+    },
+  });
+}

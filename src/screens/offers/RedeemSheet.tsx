@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { RedeemOffer } from '@/blocs/ApiEvent';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { PopupError } from '@/components/PopupError';
+import { SheetLayout, SheetMessage } from '@/components/SheetText';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
+import { useTranslate } from '@/langs/useTranslate';
+import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import type { RedeemSheetProps } from '@/navigation/screens';
+import { screen } from '@/navigation/screens';
+import { haptics } from '@/platform/haptics';
+import { fill } from '@/utils/text';
+import { RedeemForm, type RedeemEntry } from './RedeemForm';
+import { PromoView, SuccessView } from './RedeemResults';
+import { failureText, GOLD, PLATINUM, type RedeemVariant } from './redeem.rules';
+import { OfferHeading } from './OfferHeading';
+import { openSheetForResult } from './sheetResult';
+import { useSheetTimer } from './useSheetTimer';
+import './RedeemSheet.css';
+
+/** A failed redemption closes its sheet after this long. */
+export const FAIL_CLOSE_MS = 5000;
+/** The agreement comes back this long after a platinum redemption. */
+export const AFTER_REDEEM_MS = 3000;
+
+/** The gold redemption sheet, or the failure view of a gold offer that cannot be redeemed. */
+export function RedeemGoldScreen(props: RedeemSheetProps) {
+  return <RedeemSheet variant={GOLD} {...props} />;
+}
+RedeemGoldScreen.screenName = 'RedeemGoldScreen';
+
+/** The platinum redemption sheet, or the failure view of any other offer that cannot be redeemed. */
+export function RedeemPlatinumScreen(props: RedeemSheetProps) {
+  return <RedeemSheet variant={PLATINUM} {...props} />;
+}
+RedeemPlatinumScreen.screenName = 'RedeemPlatinumScreen';
+
+function RedeemSheet({ variant, ...props }: RedeemSheetProps & { variant: RedeemVariant }) {
+  return props.showFailure ? (
+    <FailureView variant={variant} {...props} />
+  ) : (
+    <RedemptionFlow variant={variant} {...props} />
+  );
+}
+
+/** An offer that cannot be redeemed: why, and nothing to press; the sheet reports no success. */
+function FailureView({
+  variant,
+  offer,
+  redeemFailure,
+  totalRedeemNumber,
+}: RedeemSheetProps & { variant: RedeemVariant }) {
+  const translate = useTranslate();
+  return (
+    <div className="redeem-sheet" data-variant={variant.kind}>
+      <SheetLayout>
+        <OfferHeading name={offer.name} summary={offer.summary} />
+        <div style={{ height: 20 }} />
+        <SheetMessage>
+          {failureText(redeemFailure, totalRedeemNumber, translate(variant.failureText))}
+        </SheetMessage>
+      </SheetLayout>
+    </div>
+  );
+}
+
+/**
+ * The form, then the success, promo or error view as the request goes. A failure vibrates once
+ * and closes the sheet after 5 s; a platinum success shows the agreement again after 3 s and
+ * closes when that has been read.
+ */
+function RedemptionFlow({
+  variant,
+  offer,
+  branch,
+  branchRedeemCode,
+}: RedeemSheetProps & { variant: RedeemVariant }) {
+  const translate = useTranslate();
+  const route = useRoute();
+  const nav = useNavContext();
+  const setResult = useSheetResult<boolean>();
+  const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
+  const [sentSaving, setSentSaving] = useState('');
+
+  useApiListener(bloc, (next) => {
+    if (next.kind === 'Success') setResult(true);
+    if (next.kind === 'Fail') {
+      setResult(false);
+      // Once per failure, when it arrives; never again when the view is drawn anew.
+      void haptics.vibrate();
+    }
+  });
+
+  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+
+  useSheetTimer(state.kind === 'Success' && variant.agreementAfterRedeem, AFTER_REDEEM_MS, () => {
+    const agreement = screen('PremiumAgreementScreen', {
+      offer,
+      branch,
+      branchRedeemCode,
+      totalRedeemNumber: 0,
+      showAgreeButton: false,
+      afterRedeem: true,
+    });
+    void openSheetForResult(nav, agreement, { isfull: true }).then((read) => {
+      if (read) route.close();
+    });
+  });
+
+  const redeem = (entry: RedeemEntry) => {
+    setSentSaving(entry.saving);
+    send(
+      new RedeemOffer({
+        offerId: String(offer.id),
+        redeemCode: entry.code,
+        totalBill: entry.bill,
+        saving: entry.saving,
+        branchId: branch.id,
+      }),
+    );
+  };
+
+  switch (state.kind) {
+    case 'Success': {
+      const data = typeof state.data === 'string' ? state.data : sentSaving;
+      return (
+        <div className="redeem-sheet" data-variant={variant.kind}>
+          {branch.isOnlineBusiness ? (
+            <PromoView code={data} location={branch.location} />
+          ) : (
+            <SuccessView
+              title={variant.successTitle}
+              footer={variant.successFooter}
+              amount={data}
+            />
+          )}
+        </div>
+      );
+    }
+    case 'Fail':
+      return (
+        <div className="redeem-sheet" data-variant={variant.kind}>
+          <PopupError title={offer.name} message={state.message} />
+        </div>
+      );
+    default:
+      return (
+        <div className="redeem-sheet" data-variant={variant.kind}>
+          <RedeemForm
+            variant={variant}
+            offer={offer}
+            branch={branch}
+            branchRedeemCode={branchRedeemCode}
+            state={state}
+            buttonLabel={translate(
+              variant.kind === 'platinum' && branch.isOnlineBusiness
+                ? 'book_onlinebusiness_button'
+                : 'redeem',
+            )}
+            onRedeem={redeem}
+            onlineText={fill(translate('online_business_text'), '%s', branch.location)}
+          />
+        </div>
+      );
+  }
+}
