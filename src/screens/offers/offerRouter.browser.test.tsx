@@ -19,7 +19,13 @@ async function tap(who: JsonObject | null, tapped: JsonObject) {
 }
 
 describe('handleOfferClick', () => {
-  it.each([
+  it.each<{
+    name: string;
+    who: JsonObject | null;
+    tapped: JsonObject;
+    text: RegExp;
+    ratio: number;
+  }>([
     {
       name: 'the deactivation notice',
       who: { isSubscribed: true, IsDeactivated: true },
