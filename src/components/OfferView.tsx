@@ -23,6 +23,7 @@ import {
   showsRedeemNotice,
   summaryParts,
   termsSheetKind,
+  type TermsSheetKind,
   type OfferBar,
 } from './offerView.rules';
 import './OfferView.css';
@@ -40,7 +41,7 @@ export type OfferClickHandler = (
 /** Opens the offer's agreement read-only: the mystery-shopper terms or the premium agreement. */
 export type OfferTermsHandler = (
   context: PageContext,
-  kind: 'mystery' | 'premium',
+  kind: TermsSheetKind,
   offer: Offer,
   totalRedeemNumber: number,
   branch: Branch,
@@ -87,14 +88,16 @@ const openAgreement: OfferTermsHandler = (
   const content =
     kind === 'mystery'
       ? screen('MysteryAgreementScreen', { offer, branch, showAcceptButton: false })
-      : screen('PremiumAgreementScreen', {
-          offer,
-          totalRedeemNumber,
-          branch,
-          branchRedeemCode,
-          showAgreeButton: false,
-          afterRedeem: false,
-        });
+      : kind === 'gold'
+        ? screen('BookTermsScreen', { offer })
+        : screen('PremiumAgreementScreen', {
+            offer,
+            totalRedeemNumber,
+            branch,
+            branchRedeemCode,
+            showAgreeButton: false,
+            afterRedeem: false,
+          });
   openWidgetAsBottomSheet(context, content, { isfull: true });
 };
 

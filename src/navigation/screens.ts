@@ -214,7 +214,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdateProfileScreen',
     () => import('@/screens/dashboards/UpdateProfileScreen'),
   ),
-  SettingsScreen: notBuilt('SettingsScreen'),
+  SettingsScreen: lazyScreen('SettingsScreen', () => import('@/screens/dashboards/SettingsScreen')),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
