@@ -1,11 +1,10 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
-import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { openWidgetAsBottomSheet } from '@/navigation/sheets';
+import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { SheetFrame } from '@/navigation/SheetFrame';
@@ -56,20 +55,11 @@ interface Props {
   isOnlineBusiness: boolean;
   branch: Branch;
   branchRedeemCode: string;
-  /** The router; `PageUtils.handleOfferClick` unless a caller hands its own. */
-  onOfferClick?: OfferClickHandler;
+  /** The offer router (the branch page hands `PageUtils.handleOfferClick`). */
+  onOfferClick: OfferClickHandler;
   /** The terms link's sheet opener; the read-only agreement unless a caller hands its own. */
   onOpenTerms?: OfferTermsHandler;
 }
-
-/**
- * The router as the page helpers hold it. It is looked up by name at the tap, so the card
- * works before the offer sheets exist and picks them up when they do.
- */
-const routeThroughPageUtils: OfferClickHandler = (...args) => {
-  const router = (PageUtils as { handleOfferClick?: OfferClickHandler }).handleOfferClick;
-  router?.(...args);
-};
 
 const BAR_COLORS: Record<OfferBar['color'], string> = {
   blue: cssColor(AppColors.blue_default_btn),
@@ -108,7 +98,7 @@ export function OfferView({
   onRefresh,
   branch,
   branchRedeemCode,
-  onOfferClick = routeThroughPageUtils,
+  onOfferClick,
   onOpenTerms = openAgreement,
 }: Props) {
   const translate = useTranslate();

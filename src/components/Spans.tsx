@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss } from '@/values/AppTextStyles';
-import { SPANS_STYLES, spanParts, type SpansVariant } from './spans';
+import { SPANS_STYLES, spanParts, type SpansVariant } from '@/utils/spans';
 
 interface Props {
   tags: readonly string[];
