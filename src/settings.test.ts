@@ -46,6 +46,7 @@ describe('readSettings', () => {
       'VITE_PROOF_IV',
       'VITE_ADMIN_HOST',
       'VITE_SUPPORT_EMAIL',
+      'VITE_MAP_TILES_URL',
     ]);
   });
 });
@@ -59,6 +60,7 @@ describe('productionSettingsProblems', () => {
     VITE_PROOF_IV: 'release-iv-00016',
     VITE_ADMIN_HOST: 'https://admin.example.invalid',
     VITE_SUPPORT_EMAIL: 'help@example.invalid',
+    VITE_MAP_TILES_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   };
 
   it('lets a complete https environment build', () => {
@@ -66,7 +68,8 @@ describe('productionSettingsProblems', () => {
   });
 
   it('fills the rest with defaults that hold no development one', () => {
-    expect(Object.keys(BASE_DEFAULTS).filter((name) => name in DEV_DEFAULTS)).toEqual([]);
+    const development = new Set(Object.values(DEV_DEFAULTS));
+    expect(Object.values(BASE_DEFAULTS).filter((value) => development.has(value))).toEqual([]);
     expect(readSettings(release, BASE_DEFAULTS)).toMatchObject({ pushAppId: '', currency: 'AED' });
   });
 

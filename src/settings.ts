@@ -18,6 +18,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_PROOF_IV',
   'VITE_ADMIN_HOST',
   'VITE_SUPPORT_EMAIL',
+  'VITE_MAP_TILES_URL',
 ] as const;
 
 /** Defaults of every build, production included. */
@@ -32,9 +33,8 @@ export const BASE_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_MESSAGING_IOS_KEY: '',
   VITE_APPLE_MAPS_HOST: 'https://maps.apple.com',
   VITE_GOOGLE_MAPS_HOST: 'https://www.google.com',
-  VITE_PLACES_HOST: 'http://127.0.0.1:8787',
-  VITE_PLACES_API_KEY: 'dev-places-key-not-a-secret',
-  VITE_MAP_TILES_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.svg',
+  VITE_PLACES_HOST: 'https://maps.googleapis.com',
+  VITE_PLACES_API_KEY: '',
   VITE_DEFAULT_COUNTRY: 'AE',
   VITE_CURRENCY: 'AED',
   VITE_CONNECT_TIMEOUT_MS: '15000',

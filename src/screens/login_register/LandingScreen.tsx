@@ -34,7 +34,14 @@ export function LandingScreen({ afterLogin, ref }: Props) {
   const banners = useAppConfig()?.banners ?? [];
 
   return (
-    <main className="landing-screen" style={{ paddingInline: sx(20), paddingBottom: sy(20) }}>
+    <main
+      className="landing-screen"
+      style={{
+        paddingInline: sx(20),
+        // Clear of the phone's home indicator.
+        paddingBottom: `calc(${sy(20)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
       <img
         className="landing-screen__logo"
         src={assetUrl('imgs/logo')}
