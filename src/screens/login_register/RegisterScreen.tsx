@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { LoginEvent, ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { PhotoCircle } from '@/components/PhotoCircle';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import type { Country } from '@/country_selector/country';
-import type { User } from '@/http/http_response/account';
 import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { RegisterManager } from '@/managers/RegisterManager';
@@ -309,9 +308,9 @@ function onState(state: AnyApiState, ctx: StateContext): void {
     return;
   }
   if (state.kind !== 'Success') return;
-  if (ctx.pending.current === 'login') {
+  if (ctx.pending.current === 'login' && isSuccessOf(state, 'LoginEvent')) {
     ctx.pending.current = null;
-    void landNewMember(state.data as User);
+    void landNewMember(state.data);
     return;
   }
   if (ctx.pending.current !== 'code') return;
