@@ -222,4 +222,30 @@ test.describe('account', () => {
     await backHome();
     await expect(savings).toHaveText(/^USD /);
   });
+
+  test('a country whose configuration cannot be loaded is not kept', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await logInFromLanding(page, 'platinum@tovika.test', SEED_PASSWORD);
+    let feedLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/HomeAPI/')) feedLoads += 1;
+    });
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('SettingsScreen'));
+    const country = page.getByRole('button', { name: /^Country/ });
+    await expect(country).toHaveText('Country / United Arab Emirates');
+    backend.setFaults({
+      getConfiguration: { kind: 'failure', message: 'Please try again later.' },
+    });
+    await country.click();
+    await turnWheelTo(page, 'Bahrain');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('Please try again later.')).toBeVisible();
+    await expect(country).toHaveText('Country / United Arab Emirates');
+    await shot('refused');
+    // The home screen was not told, so its feed was not asked for again.
+    expect(feedLoads).toBe(0);
+  });
 });

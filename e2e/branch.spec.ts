@@ -102,6 +102,13 @@ test.describe('branch details', () => {
     await expect(details.getByText(/Outdoor seating\s+Valet/)).toBeVisible();
     await tabs.getByRole('tab', { name: 'Terms' }).click();
     await expect(details.getByText('Offers are valid for the member and one guest.')).toBeVisible();
+    // The header has collapsed to the bar, darkened, over the scrolled page.
+    await details.locator('.location-details__scroll').evaluate((scroller) => {
+      scroller.scrollTop = 700;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // The tab pages slide by script, not by an animation the screenshot waits for.
+    await page.waitForTimeout(400);
     await shot('terms');
 
     // Back on the feed, and the heart is still on when the branch opens again.

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openLanding } from './accountSteps';
-import { confirmPicker, lastSmsCode, pasteCode, pickAndCropPhoto } from './signUpSteps';
+import { fillRequestPage1, fillRequestPage2, fillSignUpForm, pasteTextedCode } from './signUpSteps';
 
 const PHONE = '508880077';
 const EMAIL = 'invited@tovika.test';
@@ -16,13 +16,7 @@ test.describe('membership request', () => {
     await openLanding(page);
     await page.getByRole('button', { name: /membership/i }).click();
     await expect(page.getByRole('heading', { name: /Account\s+verification/ })).toBeVisible();
-    await page.getByLabel('First name').fill('Omar');
-    await page.getByLabel('Last name').fill('Saleh');
-    await page.getByLabel('Last name').press('Enter');
-    await confirmPicker(page, 'Gender', 'Male');
-    await confirmPicker(page, 'Nationality', /\w/);
-    await page.getByLabel('E-mail').fill(EMAIL);
-    await page.getByLabel('Referral code (optional)').fill('TVK-1001');
+    await fillRequestPage1(page, EMAIL, 'TVK-1001');
     await shot('page 1');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -31,19 +25,13 @@ test.describe('membership request', () => {
     await expect(
       page.getByText('* Please add your photo / Please accept the terms and conditions'),
     ).toBeVisible();
-    await pickAndCropPhoto(page);
-    await page.getByLabel('Date of birth').click();
-    await confirmPicker(page, 'Date of birth', /^\d{4}-\d\d-\d\d$/);
-    await confirmPicker(page, 'Code', '+971');
-    await page.getByLabel('Phone number').fill(PHONE);
-    await page.getByLabel('Instagram').fill('https://instagram.com/omar.saleh');
-    await page.getByRole('checkbox').click();
+    await fillRequestPage2(page, PHONE);
     await shot('page 2');
     await page.getByRole('button', { name: 'Submit' }).click();
 
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText(`(+971 ${PHONE} / ${EMAIL})`)).toBeVisible();
-    await pasteCode(page, lastSmsCode(backend, `+971${PHONE}`));
+    await pasteTextedCode(page, backend, `+971${PHONE}`);
     await expect(sheet.getByRole('heading', { name: 'Request received' })).toBeVisible();
     await shot('success');
     // The success view closes by itself after 5 seconds; both pages close 750 ms after that.
@@ -52,5 +40,40 @@ test.describe('membership request', () => {
       page.getByRole('heading', { name: 'Two for one at the places you love' }),
     ).toBeVisible({ timeout: 3000 });
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+
+  test('after an abandoned sign-up, a request without a referral code goes as a membership request and carries no password', async ({
+    page,
+    backend,
+  }) => {
+    await openLanding(page);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await fillSignUpForm(page, '508880078', 'abandoned@tovika.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Account verification' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    // The form is idle again with everything kept.
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveText('Submit');
+    await expect(page.getByLabel('E-mail')).toHaveValue('abandoned@tovika.test');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Request a membership' }).click();
+    await fillRequestPage1(page, EMAIL);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await fillRequestPage2(page, PHONE);
+    const sent = page.waitForRequest((request) =>
+      /\/Register(NotInfluencer)?\/$/.test(request.url()),
+    );
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await pasteTextedCode(page, backend, `+971${PHONE}`);
+    const request = await sent;
+    expect(request.url()).toMatch(/\/Register\/$/);
+    const body = request.postData() ?? '';
+    expect(body).toContain('"ReferrerID":"0"');
+    expect(body).toContain('https://instagram.com/omar.saleh');
+    expect(body).not.toContain('Newc0mer!');
+    expect(body).not.toMatch(/"password"/i);
+    await expect(sheet.getByRole('heading', { name: 'Request received' })).toBeVisible();
   });
 });
