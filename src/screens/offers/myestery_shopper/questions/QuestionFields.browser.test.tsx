@@ -24,12 +24,11 @@ async function inForm(field: ReactNode) {
   return form;
 }
 
-/** Sets a range input as a drag would leave it, then lets the finger go. */
-function dragTo(slider: HTMLInputElement, value: number) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setValue?.call(slider, String(value));
-  slider.dispatchEvent(new Event('input', { bubbles: true }));
-  slider.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+/** Leaves the slider where a drag would, then lets the finger go. */
+async function dragTo(value: number) {
+  const slider = page.getByRole('slider');
+  await slider.fill(String(value));
+  slider.element().dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
 }
 
 describe('question fields', () => {
@@ -42,7 +41,7 @@ describe('question fields', () => {
     await expect.element(page.getByText('* This field is mandatory')).toBeVisible();
     await expect.element(page.getByText('FAIR')).toBeVisible();
 
-    dragTo(page.getByRole('slider').element() as HTMLInputElement, 1.6);
+    await dragTo(1.6);
     await expect.poll(() => controller.selected).toBe(2);
     expect(form.validate()).toBe(true);
     await expect.element(page.getByText('* This field is mandatory')).not.toBeInTheDocument();
