@@ -9,7 +9,6 @@ import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/Utils';
 import { BannerPager } from './BannerPager';
 import { LinkButton } from './LinkButton';
-import { installAccountTestHooks } from './testHooks';
 import './LandingScreen.css';
 
 /** What the splash calls on the landing page it built. */
@@ -17,8 +16,6 @@ export interface LandingScreenHandle {
   /** Shows the banners of the configuration that has just arrived. */
   populateData(): void;
 }
-
-installAccountTestHooks();
 
 interface Props {
   /** Handed to the login page it opens; runs after a login that lands home. */
