@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 
 /** The phone's status bar with its notch, and its home indicator, as the page sees them. */
@@ -17,7 +18,8 @@ async function controls(page: Page) {
   return page.evaluate(() => {
     const selector = 'button, [role="button"], [role="tab"], a[href], input[type="checkbox"]';
     const takes = (element: Element, x: number, y: number) => {
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true; // off the screen
+      // Off the screen (the hit test rounds a point in the last pixel out of it).
+      if (x < 0 || y < 0 || x > innerWidth - 1 || y > innerHeight - 1) return true;
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === element || element.contains(hit));
     };
@@ -119,5 +121,33 @@ test.describe('touch', () => {
     await expect(feed.getByRole('tablist').getByRole('tab').first()).toBeInViewport();
     await expectHitAreas(page);
     await shot('nearby');
+  });
+
+  test('the branch, search and menu pages are 44 x 44 to the touch as well', async ({ page }) => {
+    await signInToFeed(page);
+    const feed = page.locator('.home-tab');
+    await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+    await feed.getByRole('tab', { name: /^Wellness/ }).click();
+    await feed
+      .getByRole('tabpanel', { name: /^Wellness/ })
+      .getByRole('button', { name: /Lotus Spa/ })
+      .first()
+      .click();
+    const branch = entry(page, 'LocationDetailsScreen');
+    await expect(branch.getByRole('heading', { name: 'Lotus Spa' }).first()).toBeVisible();
+    await settled(page);
+    await expectHitAreas(page);
+    await page.goBack();
+    await expect(branch).toHaveCount(0);
+
+    await feed.getByRole('search').getByRole('searchbox').click();
+    await expect(page.locator('.full-search-screen').last().getByRole('searchbox')).toBeFocused();
+    await settled(page);
+    await expectHitAreas(page);
+    await page.goBack();
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await settled(page);
+    await expectHitAreas(page);
   });
 });
