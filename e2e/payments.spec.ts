@@ -122,6 +122,9 @@ test.describe('membership payments', () => {
       'true',
     );
     await expect(plans.getByRole('article', { name: 'Monthly' })).toBeVisible();
+    await expect(
+      plans.getByRole('article', { name: 'Student' }).getByText('AED99.5/ month'),
+    ).toBeVisible();
     await shot('plan list');
     await plans.getByRole('tab', { name: 'Upfront' }).click();
     const quarterly = plans.getByRole('article', { name: 'Quarterly' });

@@ -17,7 +17,7 @@ import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';
 import { nameErrors, visibleErrors } from './registration.rules';
 import { showSignUpFailure, signUpPickers } from './signUpFlow';
-import { FieldPair } from './SignUpParts';
+import { NameFields } from './SignUpParts';
 
 interface Typed {
   name: string;
@@ -127,43 +127,17 @@ export function RequestMemberShipScreen() {
           submitForm();
         }}
       >
-        <FieldPair>
-          <AccountField
-            label={translate('your_name')}
-            value={typed.name}
-            onChange={type('name')}
-            error={errorOf('name')}
-            autoComplete="given-name"
-            enterKeyHint="next"
-          />
-          <AccountField
-            label={translate('your_surname')}
-            value={typed.surName}
-            onChange={type('surName')}
-            error={errorOf('surName')}
-            autoComplete="family-name"
-            enterKeyHint="next"
-            onAction={openGender}
-          />
-        </FieldPair>
-        <FieldPair>
-          <AccountField
-            label={translate('your_gender')}
-            value={gender?.label ?? ''}
-            onChange={() => undefined}
-            onPress={openGender}
-            enterKeyHint="next"
-            error={errorOf('gender')}
-          />
-          <AccountField
-            label={translate('your_nationality')}
-            value={nationality?.name ?? ''}
-            onChange={() => undefined}
-            onPress={openCountry}
-            enterKeyHint="next"
-            error={errorOf('nationality')}
-          />
-        </FieldPair>
+        <NameFields
+          name={typed.name}
+          surName={typed.surName}
+          onName={type('name')}
+          onSurName={type('surName')}
+          gender={gender}
+          nationality={nationality}
+          openGender={openGender}
+          openCountry={openCountry}
+          errorOf={errorOf}
+        />
         <AccountField
           label={translate('your_email')}
           value={typed.email}
