@@ -1,6 +1,6 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { GetPaymentSummary } from '@/blocs/ApiEvent';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
@@ -52,10 +52,10 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   useFirstRequest(bloc, state, () => request(promoCode));
 
   useApiListener(bloc, (next: AnyApiState) => {
-    if (next.kind === 'Success') {
+    if (isSuccessOf(next, 'GetPaymentSummary')) {
       setShown({
-        summary: next.data as PaymentSummary,
-        message: (next.extraData as string | null) ?? '',
+        summary: next.data,
+        message: next.extraData ?? '',
         promoCode: asked.current,
       });
     } else if (next.kind === 'Fail' && shown !== null) {
