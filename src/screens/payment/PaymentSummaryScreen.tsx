@@ -1,6 +1,6 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { GetPaymentSummary } from '@/blocs/ApiEvent';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
@@ -10,6 +10,7 @@ import type { PaymentSummary, Subscription } from '@/http/http_response/statisti
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { useCountry } from '@/state/country';
+import { FAILURE_TEXT } from '@/utils/errors';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -52,33 +53,35 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   useFirstRequest(bloc, state, () => request(promoCode));
 
   useApiListener(bloc, (next: AnyApiState) => {
-    if (next.kind === 'Success') {
-      setShown({
-        summary: next.data as PaymentSummary,
-        message: (next.extraData as string | null) ?? '',
-        promoCode: asked.current,
-      });
-    } else if (next.kind === 'Fail' && shown !== null) {
+    const answered = summaryOf(next, asked.current);
+    if (answered !== null) {
+      setShown(answered);
+    } else if (failed(next) && shown !== null) {
       // A refused code: the summary and the code shown before stay, and the member is told.
       setPromoCode(shown.promoCode);
       PageUtils.openWidgetAsBottomSheet(
         nav,
-        createElement(PopupError, { title: translate('promo_code'), message: next.message }),
+        createElement(PopupError, {
+          title: translate('promo_code'),
+          message: next.kind === 'Fail' ? next.message : FAILURE_TEXT,
+        }),
         { isfull: false },
       );
     }
   });
 
   const currency = displayCurrency(useCountry().configCountry);
+  // The answer in hand is drawn at once; after a failure the one shown before stays.
+  const current = summaryOf(state, asked.current) ?? (failed(state) ? shown : null);
   let body;
   if (state.kind === 'Loading') body = <LoadingView />;
-  else if (state.kind === 'Fail' && shown === null) {
+  else if (failed(state) && shown === null) {
     body = <ErrorView onRetry={() => request(promoCode)} />;
-  } else if (shown !== null && (state.kind === 'Success' || state.kind === 'Fail')) {
+  } else if (current !== null) {
     body = (
       <SummaryPage
         plan={subscription}
-        shown={shown}
+        shown={current}
         promoCode={promoCode}
         currency={currency}
         onPromo={request}
@@ -86,7 +89,7 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
           <ProceedButton
             plan={subscription}
             promoCode={promoCode}
-            paymentValue={shown.summary.paymentValue}
+            paymentValue={current.summary.paymentValue}
             returnToCaller={returnToCaller}
           />
         }
@@ -100,6 +103,17 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   );
 }
 PaymentSummaryScreen.screenName = 'PaymentSummaryScreen';
+
+/** The summary a state answers, or null for any other state. */
+function summaryOf(state: AnyApiState, promoCode: string): Shown | null {
+  if (!isSuccessOf(state, 'GetPaymentSummary') || state.data === null) return null;
+  return { summary: state.data, message: state.extraData ?? '', promoCode };
+}
+
+/** A refusal, or an answer that holds no summary. */
+function failed(state: AnyApiState): boolean {
+  return state.kind === 'Fail' || (isSuccessOf(state, 'GetPaymentSummary') && state.data === null);
+}
 
 interface PageProps {
   plan: Subscription;
