@@ -60,7 +60,11 @@ export function PaymentDashboardScreen() {
   if (state.kind === 'Loading') body = <LoadingView compact />;
   else if (state.kind === 'Fail') {
     body = <ErrorView onRetry={() => bloc.add(new GetPaymentDashboard())} />;
-  } else if (isSuccessOf(state, 'GetPaymentDashboard') || isSuccessOf(state, 'CancelPlan')) {
+  } else if (
+    isSuccessOf(state, 'GetPaymentDashboard') ||
+    isSuccessOf(state, 'ChangePlan') ||
+    isSuccessOf(state, 'CancelPlan')
+  ) {
     body = (
       <DashboardList
         dashboard={state.data?.paymentDashboard ?? null}

@@ -10,7 +10,6 @@ import type { PaymentSummary, Subscription } from '@/http/http_response/statisti
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { useCountry } from '@/state/country';
-import { FAILURE_TEXT } from '@/utils/errors';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -56,14 +55,14 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
     const answered = summaryOf(next, asked.current);
     if (answered !== null) {
       setShown(answered);
-    } else if (failed(next) && shown !== null) {
+    } else if (next.kind === 'Fail' && shown !== null) {
       // A refused code: the summary and the code shown before stay, and the member is told.
       setPromoCode(shown.promoCode);
       PageUtils.openWidgetAsBottomSheet(
         nav,
         createElement(PopupError, {
           title: translate('promo_code'),
-          message: next.kind === 'Fail' ? next.message : FAILURE_TEXT,
+          message: next.message,
         }),
         { isfull: false },
       );
@@ -72,10 +71,10 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
 
   const currency = displayCurrency(useCountry().configCountry);
   // The answer in hand is drawn at once; after a failure the one shown before stays.
-  const current = summaryOf(state, asked.current) ?? (failed(state) ? shown : null);
+  const current = summaryOf(state, asked.current) ?? (state.kind === 'Fail' ? shown : null);
   let body;
   if (state.kind === 'Loading') body = <LoadingView />;
-  else if (failed(state) && shown === null) {
+  else if (state.kind === 'Fail' && shown === null) {
     body = <ErrorView onRetry={() => request(promoCode)} />;
   } else if (current !== null) {
     body = (
@@ -106,13 +105,8 @@ PaymentSummaryScreen.screenName = 'PaymentSummaryScreen';
 
 /** The summary a state answers, or null for any other state. */
 function summaryOf(state: AnyApiState, promoCode: string): Shown | null {
-  if (!isSuccessOf(state, 'GetPaymentSummary') || state.data === null) return null;
+  if (!isSuccessOf(state, 'GetPaymentSummary')) return null;
   return { summary: state.data, message: state.extraData ?? '', promoCode };
-}
-
-/** A refusal, or an answer that holds no summary. */
-function failed(state: AnyApiState): boolean {
-  return state.kind === 'Fail' || (isSuccessOf(state, 'GetPaymentSummary') && state.data === null);
 }
 
 interface PageProps {
