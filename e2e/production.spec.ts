@@ -14,6 +14,7 @@ const RELEASE: Record<string, string> = {
   VITE_PROOF_IV: 'release-iv-00016',
   VITE_ADMIN_HOST: 'https://share.release.test',
   VITE_SUPPORT_EMAIL: 'help@release.test',
+  VITE_MAP_TILES_URL: 'https://tiles.release.test/{z}/{x}/{y}.png',
 };
 const DIST = `e2e/.dist/production-${process.pid}`;
 

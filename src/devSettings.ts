@@ -11,4 +11,7 @@ export const DEV_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_ADMIN_HOST: 'http://127.0.0.1:8787',
   VITE_SUPPORT_EMAIL: 'support@tovika.invalid',
   VITE_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
+  VITE_PLACES_HOST: 'http://127.0.0.1:8787',
+  VITE_PLACES_API_KEY: 'dev-places-key-not-a-secret',
+  VITE_MAP_TILES_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.svg',
 };

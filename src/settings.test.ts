@@ -46,6 +46,7 @@ describe('readSettings', () => {
       'VITE_PROOF_IV',
       'VITE_ADMIN_HOST',
       'VITE_SUPPORT_EMAIL',
+      'VITE_MAP_TILES_URL',
     ]);
   });
 });
@@ -59,6 +60,7 @@ describe('productionSettingsProblems', () => {
     VITE_PROOF_IV: 'release-iv-00016',
     VITE_ADMIN_HOST: 'https://admin.example.invalid',
     VITE_SUPPORT_EMAIL: 'help@example.invalid',
+    VITE_MAP_TILES_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   };
 
   it('lets a complete https environment build', () => {
@@ -71,6 +73,11 @@ describe('productionSettingsProblems', () => {
   });
 
   it.each([
+    [
+      'a tile address that does not name the tile',
+      { ...release, VITE_MAP_TILES_URL: 'https://tiles.example.invalid/tile.png' },
+      /VITE_MAP_TILES_URL must hold/,
+    ],
     ['an unset required setting', { ...release, VITE_PROOF_IV: '' }, /needs.*VITE_PROOF_IV/],
     [
       'a malformed one',

@@ -18,6 +18,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_PROOF_IV',
   'VITE_ADMIN_HOST',
   'VITE_SUPPORT_EMAIL',
+  'VITE_MAP_TILES_URL',
 ] as const;
 
 /** Defaults of every build, production included. */
@@ -32,9 +33,6 @@ export const BASE_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_MESSAGING_IOS_KEY: '',
   VITE_APPLE_MAPS_HOST: 'https://maps.apple.com',
   VITE_GOOGLE_MAPS_HOST: 'https://www.google.com',
-  VITE_PLACES_HOST: 'http://127.0.0.1:8787',
-  VITE_PLACES_API_KEY: 'dev-places-key-not-a-secret',
-  VITE_MAP_TILES_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.svg',
   VITE_DEFAULT_COUNTRY: 'AE',
   VITE_CURRENCY: 'AED',
   VITE_CONNECT_TIMEOUT_MS: '15000',
@@ -73,7 +71,7 @@ export interface Settings {
   messaging: { appId: string; androidKey: string; iosKey: string };
   appleMapsHost: string;
   googleMapsHost: string;
-  /** Where place suggestions are asked (the Google Places web service, or the stand-in). */
+  /** Where place suggestions are asked (the Google Places web service, or the stand-in); "" for nowhere. */
   placesHost: string;
   placesApiKey: string;
   /** The map's tile address, with {z}, {x} and {y} in it. */
@@ -163,7 +161,8 @@ export function readSettings(env: Env, defaults = buildDefaults()): Settings {
     },
     appleMapsHost: get('VITE_APPLE_MAPS_HOST'),
     googleMapsHost: get('VITE_GOOGLE_MAPS_HOST'),
-    placesHost: host('VITE_PLACES_HOST', get('VITE_PLACES_HOST')),
+    // Unset, the filters offer no place suggestions (a typed place can still be chosen).
+    placesHost: get('VITE_PLACES_HOST') && host('VITE_PLACES_HOST', get('VITE_PLACES_HOST')),
     placesApiKey: get('VITE_PLACES_API_KEY'),
     mapTilesUrl: tileTemplate(get('VITE_MAP_TILES_URL')),
     defaultCountry: get('VITE_DEFAULT_COUNTRY'),
@@ -210,7 +209,7 @@ export function contentSecurityPolicy(s: Settings): string {
   const payment = new URL(s.paymentHost).origin;
   const share = new URL(s.adminHost).origin;
   const tiles = new URL(s.mapTilesUrl).origin;
-  const places = new URL(s.placesHost).origin;
+  const places = s.placesHost === '' ? [] : [new URL(s.placesHost).origin];
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
@@ -218,7 +217,7 @@ export function contentSecurityPolicy(s: Settings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', backend, share, tiles)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", backend, payment, places)}`,
+    `connect-src ${list("'self'", backend, payment, ...places)}`,
     `frame-src ${payment}`,
     "object-src 'none'",
     "base-uri 'none'",

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from './assetUrl';
 import { sx } from '@/utils/scaling';
-import { AppColors } from '@/values/AppColors';
-import { cssColor } from '@/values/color';
 import './ImageView.css';
 
 interface Props {
@@ -41,10 +39,7 @@ export function ImageView({ url, fallbackAsset, fit = 'cover', alt = '' }: Props
 /** The local fallback picture on the page colour. */
 export function BrokenImageView({ assetName }: { assetName: string }) {
   return (
-    <div
-      className="image-view image-view--broken"
-      style={{ backgroundColor: cssColor(AppColors.pageBlack), paddingInline: sx(16) }}
-    >
+    <div className="image-view image-view--broken" style={{ paddingInline: sx(16) }}>
       <img src={assetUrl(assetName)} alt="" className="image-view__fallback" />
     </div>
   );
