@@ -2,6 +2,107 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/**
+ * The layers point one way. Each entry names the files it holds and the imports they may not
+ * make, with where to go instead. Type-only imports are allowed (they leave nothing at run time),
+ * and tests are free to reach across.
+ */
+const SCREEN_FACADES = ['@/utils/PageUtils', '@/utils/Utils', '@/utils/FormUtils'];
+const VIEWS = ['@/components/*', '@/navigation/*', '@/screens/*'];
+const APP_STATE = ['@/managers/*', '@/state/*', '@/utils/globals', '@/blocs/*'];
+const layerRules = [
+  {
+    files: ['src/http/**'],
+    patterns: [
+      {
+        group: [...APP_STATE, ...SCREEN_FACADES, ...VIEWS],
+        message:
+          'The backend client knows nothing of the session or the views: it is handed the session headers (ApiClient.setSessionHeaders).',
+      },
+    ],
+  },
+  {
+    files: ['src/utils/**'],
+    // The three facades are the screens' level: they hand the helpers and views on.
+    ignores: ['src/utils/Utils.ts', 'src/utils/PageUtils.ts', 'src/utils/FormUtils.ts'],
+    patterns: [
+      {
+        group: [...VIEWS, '!@/components/assetUrl', ...SCREEN_FACADES],
+        message:
+          'The shell helpers build and open no views: put a view in src/components/ or src/navigation/, and let the facade (Utils, FormUtils, PageUtils) hand it on.',
+      },
+    ],
+  },
+  {
+    files: ['src/components/**'],
+    patterns: [
+      {
+        group: ['@/managers/*'],
+        message:
+          'A shared view takes its data through props or a hook of src/state/ (useMember(), useAppConfig(), ...), never from a manager.',
+      },
+      {
+        group: ['@/screens/*', '@/utils/PageUtils'],
+        message:
+          'A shared view opens pages and sheets through @/navigation/pages and @/navigation/sheets; what a screen owns is handed in as a prop.',
+      },
+    ],
+  },
+  {
+    files: ['src/navigation/**'],
+    patterns: [
+      {
+        group: [
+          '@/components/*',
+          '!@/components/ModalClose',
+          '!@/components/TopBars',
+          '!@/components/assetUrl',
+          '@/screens/*',
+          '@/managers/*',
+          ...SCREEN_FACADES,
+        ],
+        message:
+          "The navigator draws only its own frame (sheet frame, close control, app bars): the app's dialogs live beside the screens that own them.",
+      },
+    ],
+  },
+  {
+    files: ['src/platform/**'],
+    patterns: [
+      {
+        group: [...APP_STATE, '@/http/*', ...SCREEN_FACADES, ...VIEWS],
+        message:
+          "A platform facility knows nothing of the app's state, dispatcher or views: the app hands it what it needs.",
+      },
+    ],
+  },
+  {
+    files: ['src/blocs/**', 'src/managers/**', 'src/state/**'],
+    patterns: [
+      {
+        group: [...SCREEN_FACADES, ...VIEWS],
+        message:
+          'The dispatcher, the managers and the shared state import no views and no screen facade: use the helper modules of src/utils/ directly.',
+      },
+    ],
+  },
+].map(({ files, ignores = [], patterns }) => ({
+  files,
+  ignores: [
+    ...ignores,
+    'src/**/*.test.ts',
+    'src/**/*.test.tsx',
+    'src/**/*TestKit*',
+    'src/**/testHarness.tsx',
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -76,4 +177,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
 );

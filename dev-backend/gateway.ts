@@ -51,6 +51,8 @@ button,a.button{display:block;width:100%;box-sizing:border-box;margin-top:14px;p
 }
 
 const homeButton = `<a id="home" class="button home" href="${GATEWAY_PREFIX}home">Home</a>`;
+/** Back into the app through its own address scheme, as a gateway hands a finished payment back. */
+const returnButton = `<a id="return" class="button pay" href="tovika://payment/paymentdone">Back to Tovika</a>`;
 
 function errorPage(status: number, message: string): GatewayAnswer {
   return {
@@ -266,9 +268,13 @@ function resultPage(request: GatewayRequest, done: boolean): GatewayAnswer {
     const text = session.kind === 'card' ? 'Your new card is saved.' : 'Your membership is active.';
     return {
       status: 200,
-      html: page('Payment done', `<h1>Payment done</h1><p>${text}</p>${homeButton}`, {
-        announce: true,
-      }),
+      html: page(
+        'Payment done',
+        `<h1>Payment done</h1><p>${text}</p>${returnButton}${homeButton}`,
+        {
+          announce: true,
+        },
+      ),
     };
   }
   return {

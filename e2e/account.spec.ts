@@ -162,4 +162,90 @@ test.describe('account', () => {
       expect(await loginOffersBiometrics(page)).toBe(false);
     });
   }
+
+  test('a member changes the country twice, the currency and the notifications, and home follows', async ({
+    page,
+    shot,
+  }) => {
+    await logInFromLanding(page, 'platinum@tovika.test', SEED_PASSWORD);
+    let feedLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/HomeAPI/')) feedLoads += 1;
+    });
+    const feed = page.locator('.home-tab');
+    await expect(feed.getByText('Manama Bay Kitchen')).toHaveCount(0);
+
+    const openSettings = async () => {
+      await page.evaluate(() => window.__tovikaTest?.openScreen?.('SettingsScreen'));
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    };
+    const pickCountry = async (name: string) => {
+      await page.getByRole('button', { name: /^Country/ }).click();
+      await turnWheelTo(page, name);
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^Country/ })).toHaveText(`Country / ${name}`);
+    };
+    const backHome = async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+    };
+
+    await openSettings();
+    await expect(page.getByRole('button', { name: /^Country/ })).toHaveText(
+      'Country / United Arab Emirates',
+    );
+    await pickCountry('Bahrain');
+    await shot('bahrain');
+    await expect.poll(() => feedLoads).toBe(1);
+    await backHome();
+    await expect(feed.getByText('Manama Bay Kitchen').first()).toBeVisible();
+
+    await openSettings();
+    await pickCountry('United Arab Emirates');
+    await expect.poll(() => feedLoads).toBe(2);
+    await backHome();
+    await expect(feed.getByText('Manama Bay Kitchen')).toHaveCount(0);
+
+    const savings = page.locator('.home-header__amount');
+    await expect(savings).toHaveText(/^AED /);
+    await openSettings();
+    await page.getByRole('button', { name: /^Currency/ }).click();
+    await turnWheelTo(page, 'US Dollar \\(USD\\)');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText('Currency / USD');
+
+    const toggle = page.getByRole('switch', { name: 'Push notifications' });
+    const before = await toggle.getAttribute('aria-checked');
+    await toggle.click();
+    await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
+    await shot('settings');
+    await backHome();
+    await expect(savings).toHaveText(/^USD /);
+  });
+
+  test('a country whose configuration cannot be loaded is not kept', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await logInFromLanding(page, 'platinum@tovika.test', SEED_PASSWORD);
+    let feedLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/HomeAPI/')) feedLoads += 1;
+    });
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('SettingsScreen'));
+    const country = page.getByRole('button', { name: /^Country/ });
+    await expect(country).toHaveText('Country / United Arab Emirates');
+    backend.setFaults({
+      getConfiguration: { kind: 'failure', message: 'Please try again later.' },
+    });
+    await country.click();
+    await turnWheelTo(page, 'Bahrain');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('Please try again later.')).toBeVisible();
+    await expect(country).toHaveText('Country / United Arab Emirates');
+    await shot('refused');
+    // The home screen was not told, so its feed was not asked for again.
+    expect(feedLoads).toBe(0);
+  });
 });

@@ -61,17 +61,24 @@ export async function signOut(page: Page) {
 }
 
 /**
- * Turns the last wheel of the open picker down to the row that reads `text`, through the wheel's
- * own accessible "next item" control, as a screen reader would.
+ * Turns the last wheel of the open picker to the row that reads `text`, through the wheel's own
+ * accessible "previous item" and "next item" controls, as a screen reader would.
  */
 export async function turnWheelTo(page: Page, text: string) {
-  const wheel = page.locator('.nav-entry--popup');
-  const row = wheel
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${text}$`) });
-  const next = wheel.locator('.adm-picker-view-column-accessible-button').last();
+  const wheel = page.locator('.nav-entry--popup .adm-picker-view-column').last();
+  const rows = wheel.locator('.adm-picker-view-column-item');
+  const row = rows.filter({ hasText: new RegExp(`^${text}$`) });
+  const [previous, next] = [0, 1].map((n) =>
+    wheel.locator('.adm-picker-view-column-accessible-button').nth(n),
+  );
   await expect(async () => {
-    if ((await row.getAttribute('data-selected')) !== 'true') await next.dispatchEvent('click');
+    const selected = await rows.evaluateAll((all) =>
+      all.findIndex((r) => r.getAttribute('data-selected') === 'true'),
+    );
+    const wanted = await row.evaluate((r) =>
+      Array.from(r.parentElement?.children ?? []).indexOf(r),
+    );
+    if (selected !== wanted) await (wanted < selected ? previous : next).dispatchEvent('click');
     await expect(row).toHaveAttribute('data-selected', 'true', { timeout: 200 });
   }).toPass();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openBranchLink } from './branchSteps';
-import { signInToFeed } from './discovery';
+import { placeDevice, signInToFeed } from './discovery';
 
 const branchPage = (page: Page) => page.locator('[data-entry-name="LocationDetailsScreen"]');
 
@@ -51,8 +51,10 @@ test.describe('branch details', () => {
 
   test('a home card opens the branch: photos swipe, heart, share, tabs and opening hours', async ({
     page,
+    context,
     shot,
   }) => {
+    await placeDevice(context);
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { __shared: shared });
@@ -67,6 +69,10 @@ test.describe('branch details', () => {
     const details = branchPage(page);
     await expect(details.getByRole('heading', { name: 'Harbour Grill', level: 1 })).toBeVisible();
     await expect(details.getByText('Corniche, Abu Dhabi')).toBeVisible();
+    // The distance from the device, in kilometres, before the address.
+    await expect(details.locator('.branch-header__address')).toHaveText(
+      /^\d+ km ● Corniche, Abu Dhabi$/,
+    );
     await expect(details.getByRole('heading', { name: 'Perks and benefits' })).toBeVisible();
     await expect(details.getByRole('button', { name: 'Mystery dinner for two' })).toBeVisible();
     await expect(details.getByRole('button', { name: 'Map' })).toBeVisible();
@@ -102,6 +108,13 @@ test.describe('branch details', () => {
     await expect(details.getByText(/Outdoor seating\s+Valet/)).toBeVisible();
     await tabs.getByRole('tab', { name: 'Terms' }).click();
     await expect(details.getByText('Offers are valid for the member and one guest.')).toBeVisible();
+    // The header has collapsed to the bar, darkened, over the scrolled page.
+    await details.locator('.location-details__scroll').evaluate((scroller) => {
+      scroller.scrollTop = 700;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // The tab pages slide by script, not by an animation the screenshot waits for.
+    await page.waitForTimeout(400);
     await shot('terms');
 
     // Back on the feed, and the heart is still on when the branch opens again.

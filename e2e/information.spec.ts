@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** The guest's landing page, once the splash has revealed it. */
-async function openLanding(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
-  await expect(page.locator('.splash-screen__cover')).toHaveCount(0);
-}
+import { openLanding } from './accountSteps';
 
 /** The menu that opens these pages is not built yet: the journeys push them by name. */
 async function openScreen(page: Page, name: 'AboutScreen' | 'HelpScreen') {

@@ -145,6 +145,41 @@ test.describe('mystery shopper', () => {
     await shot('survey');
   });
 
+  test('a new code may be asked for after each full countdown, twice; only the newest one redeems', async ({
+    page,
+    backend,
+  }) => {
+    // The page's clock starts behind the stand-in's, so that after the countdowns are skipped
+    // the requests' time proofs still lie within the few minutes the stand-in accepts.
+    await page.clock.install({ time: Date.now() - 150_000 });
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    await expect(codeField(page)).toBeVisible();
+    const resend = page.getByRole('button', { name: 'Resend' });
+    const first = lastCode(backend);
+    for (let sent = 1; sent < 3; sent++) {
+      await expect(resend).toBeDisabled();
+      await page.clock.fastForward('01:01');
+      await expect(resend).toBeEnabled();
+      await resend.click();
+      await expect.poll(() => backend.outbox().filter((m) => m.to === PHONE).length).toBe(sent + 1);
+      // The countdown starts again from a minute.
+      await expect(page.getByRole('timer')).toHaveText(/^(01:00|00:5\d)$/);
+    }
+    await page.clock.fastForward('01:01');
+    await expect(resend).toBeDisabled();
+
+    // The first code no longer matches; the newest one does.
+    const newest = lastCode(backend);
+    if (first !== newest) {
+      await codeField(page).pressSequentially(first);
+      await expect(codeField(page)).toHaveValue('');
+    }
+    await codeField(page).pressSequentially(newest);
+    await expect(page.getByRole('dialog').getByText('Enjoy!')).toBeVisible();
+  });
+
   test('a failed redemption closes the code sheet; the agreement asks for a new code', async ({
     page,
     backend,
@@ -166,6 +201,25 @@ test.describe('mystery shopper', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await redeem(page, backend);
     await expect(page.getByRole('dialog').getByText('Enjoy!')).toBeVisible();
+  });
+
+  test('a code that cannot be sent shows its error on the agreement, which then closes', async ({
+    page,
+    backend,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openOffer(page, 602);
+    backend.setFaults({
+      verifyMysteryReceipt: { kind: 'failure', message: 'No code could be sent.', times: 1 },
+    });
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('No code could be sent.')).toBeVisible();
+    await expect(
+      sheet.getByRole('heading', { name: 'Mystery visit: personal training' }),
+    ).toBeVisible();
+    await expect(sheet).toHaveCount(0, { timeout: 8000 });
+    await expect(page.locator('[data-entry-name="LocationDetailsScreen"]')).toBeVisible();
   });
 
   test('the survey checks, keeps its answers back and forth, takes photos and ends with the cashback', async ({

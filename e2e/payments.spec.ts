@@ -122,6 +122,9 @@ test.describe('membership payments', () => {
       'true',
     );
     await expect(plans.getByRole('article', { name: 'Monthly' })).toBeVisible();
+    await expect(
+      plans.getByRole('article', { name: 'Student' }).getByText('AED99.5/ month'),
+    ).toBeVisible();
     await shot('plan list');
     await plans.getByRole('tab', { name: 'Upfront' }).click();
     const quarterly = plans.getByRole('article', { name: 'Quarterly' });
@@ -145,6 +148,39 @@ test.describe('membership payments', () => {
     await gateway(page).getByRole('link', { name: 'Home' }).click();
     await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
     await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
+  });
+
+  test('a "paymentdone" page that the re-read member does not show is not taken as paid', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signIn(page, 'mustsubscribe@tovika.test');
+    const plans = entry(page, 'InvitedPaymentScreen');
+    await plans
+      .getByRole('article', { name: 'Monthly' })
+      .getByRole('button', { name: 'Buy now' })
+      .click();
+    await entry(page, 'PaymentSummaryScreen')
+      .getByRole('button', { name: 'Proceed to payment' })
+      .click();
+    const pay = gateway(page);
+    await expect(pay.getByRole('heading', { name: 'Pay for your membership' })).toBeVisible();
+    // The profile cannot be read again: the payment cannot be confirmed.
+    backend.setFaults({ getMe: { kind: 'failure' } });
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(pay.getByRole('heading', { name: 'Payment done' })).toBeVisible();
+    const notice = page
+      .getByRole('dialog')
+      .filter({ hasText: 'We could not confirm your payment yet.' });
+    await expect(notice.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    await shot('not confirmed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    // Unconfirmed, back only leaves the payment page.
+    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(
+      entry(page, 'PaymentSummaryScreen').getByRole('heading', { name: 'Payment summary' }),
+    ).toBeVisible();
   });
 
   test('a member forced to subscribe signs out with the cancel button', async ({ page, shot }) => {
@@ -287,7 +323,8 @@ test.describe('membership payments', () => {
     await card.getByLabel('Card number').fill('5555 5555 5555 4444');
     await card.getByRole('button', { name: 'Save card' }).click();
     await expect(card.getByRole('heading', { name: 'Payment done' })).toBeVisible();
-    await entry(page, 'PaymentScreen').getByRole('button', { name: 'Back' }).click();
+    // The gateway hands back through the app's own scheme: back to the dashboard.
+    await card.getByRole('link', { name: 'Back to Tovika' }).click();
     await expect(entry(page, 'PaymentScreen')).toHaveCount(0);
     // Closing the card page reloads the dashboard.
     await expect(dashboard.getByText('Card ending **** 4444')).toBeVisible();

@@ -130,4 +130,34 @@ test.describe('redemption', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('[data-entry-name="InvitedPaymentScreen"]')).toBeVisible();
   });
+
+  test('offers that cannot be used say why: disabled, not redeemable with and without a text', async ({
+    page,
+    shot,
+  }) => {
+    await signInToFeed(page, 'gold@tovika.test');
+    await openBranchLink(page, 4);
+
+    await page.getByRole('button', { name: 'Brunch for two' }).click();
+    await expect(
+      topSheet(page).getByText('This deal is not available at the moment.', { exact: false }),
+    ).toBeVisible();
+    await shot('disabled');
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Evening dessert platter' }).click();
+    await expect(
+      topSheet(page).getByText('This offer is available from 6 pm to 11 pm.'),
+    ).toBeVisible();
+    await shot('not redeemable');
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Weekend pancakes' }).click();
+    await expect(
+      topSheet(page).getByText('You have reached the redemption limit for now', { exact: false }),
+    ).toBeVisible();
+    await expect(topSheet(page).getByRole('button', { name: 'Redeem' })).toHaveCount(0);
+  });
 });

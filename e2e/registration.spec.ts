@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { expectHome, openLanding } from './accountSteps';
-import { confirmPicker, lastSmsCode, pasteCode, pickAndCropPhoto } from './signUpSteps';
+import { closeAnnouncement, openLanding } from './accountSteps';
+import { fillSignUpForm, pasteTextedCode, pickAndCropPhoto } from './signUpSteps';
 
 const PHONE = '508880042';
 const EMAIL = 'newcomer@tovika.test';
@@ -24,19 +24,7 @@ test.describe('registration', () => {
     await shot('empty submit');
 
     await pickAndCropPhoto(page);
-    await page.getByLabel('First name').fill('Lina');
-    await page.getByLabel('Last name').fill('Haddad');
-    // The surname's next key runs the chain of pickers: gender, nationality, birthday, code.
-    await page.getByLabel('Last name').press('Enter');
-    await confirmPicker(page, 'Gender', 'Male');
-    await confirmPicker(page, 'Nationality', /\w/);
-    await confirmPicker(page, 'Date of birth', /^\d\d-\d\d-\d{4}$/);
-    await confirmPicker(page, 'Code', '+971');
-    await page.getByLabel('Phone number').fill(PHONE);
-    await page.getByLabel('E-mail').fill(EMAIL);
-    await page.getByLabel('Password', { exact: true }).fill('Newc0mer!');
-    await page.getByLabel('Confirm your password').fill('Newc0mer!');
-    await page.getByRole('checkbox').click();
+    await fillSignUpForm(page, PHONE, EMAIL);
     await shot('filled');
     await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -44,9 +32,43 @@ test.describe('registration', () => {
     await expect(sheet.getByText(`(+971 ${PHONE} / ${EMAIL})`)).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Resend' })).toBeDisabled();
     await shot('code sheet');
-    await pasteCode(page, lastSmsCode(backend, `+971${PHONE}`));
+    await pasteTextedCode(page, backend, `+971${PHONE}`);
     await expect(sheet.getByLabel('Digit 4')).toHaveValue(/\d/);
-    await expectHome(page);
+    // A new installation is shown the announcement once, over the home screen.
+    await closeAnnouncement(page);
     await shot('home');
+  });
+
+  test('resend stays grey for a minute, then sends at most two more codes', async ({
+    page,
+    backend,
+  }) => {
+    // Two minutes behind, so the request proofs stay within the backend's window once the
+    // clock has been moved on by a minute.
+    await page.clock.install({ time: Date.now() - 120_000 });
+    await openLanding(page);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await fillSignUpForm(page, PHONE, EMAIL);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sheet = page.getByRole('dialog');
+    const resend = sheet.getByRole('button', { name: 'Resend' });
+    await expect(resend).toBeDisabled();
+    await page.clock.fastForward(59_000);
+    await expect(resend).toBeDisabled();
+    await page.clock.fastForward(2_000);
+    await expect(resend).toBeEnabled();
+
+    const codes = () => backend.outbox().filter((m) => m.to === `+971${PHONE}`).length;
+    await resend.click();
+    await expect.poll(codes).toBe(2);
+    // Enabled again at once after the second code, with the countdown started over.
+    await expect(resend).toBeEnabled();
+    await expect(sheet.getByRole('timer')).toHaveText(/00:(59|60)/);
+    await resend.click();
+    await expect.poll(codes).toBe(3);
+    await expect(resend).toBeDisabled();
+    await page.clock.fastForward(61_000);
+    await expect(resend).toBeDisabled();
+    expect(codes()).toBe(3);
   });
 });

@@ -56,7 +56,51 @@ export function lastSmsCode(backend: RunningBackend, phone: string): string {
   return last.code;
 }
 
-/** Pastes a code into the first box, as a phone's autofill would. */
-export async function pasteCode(page: Page, code: string) {
-  await page.getByLabel('Digit 1').fill(code);
+/**
+ * Once the code sheet is open, pastes the code the stand-in texted to `phone` into the first
+ * box, as a phone's autofill would.
+ */
+export async function pasteTextedCode(page: Page, backend: RunningBackend, phone: string) {
+  const first = page.getByRole('dialog').getByLabel('Digit 1');
+  await expect(first).toBeVisible();
+  await first.fill(lastSmsCode(backend, phone));
+}
+
+/** Fills the whole sign-up form (photo left out) and accepts the terms. */
+export async function fillSignUpForm(page: Page, phone: string, email: string) {
+  await page.getByLabel('First name').fill('Lina');
+  await page.getByLabel('Last name').fill('Haddad');
+  // The surname's next key runs the chain of pickers: gender, nationality, birthday, code.
+  await page.getByLabel('Last name').press('Enter');
+  await confirmPicker(page, 'Gender', 'Male');
+  await confirmPicker(page, 'Nationality', /\w/);
+  await confirmPicker(page, 'Date of birth', /^\d\d-\d\d-\d{4}$/);
+  await confirmPicker(page, 'Code', '+971');
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Newc0mer!');
+  await page.getByLabel('Confirm your password').fill('Newc0mer!');
+  await page.getByRole('checkbox').click();
+}
+
+/** Page 1 of a membership request, filled and sent on with "Next". */
+export async function fillRequestPage1(page: Page, email: string, referral = '') {
+  await page.getByLabel('First name').fill('Omar');
+  await page.getByLabel('Last name').fill('Saleh');
+  await page.getByLabel('Last name').press('Enter');
+  await confirmPicker(page, 'Gender', 'Male');
+  await confirmPicker(page, 'Nationality', /\w/);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Referral code (optional)').fill(referral);
+}
+
+/** Page 2 of a membership request, filled (the photo included) and its terms accepted. */
+export async function fillRequestPage2(page: Page, phone: string) {
+  await pickAndCropPhoto(page);
+  await page.getByLabel('Date of birth').click();
+  await confirmPicker(page, 'Date of birth', /^\d{4}-\d\d-\d\d$/);
+  await confirmPicker(page, 'Code', '+971');
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Instagram').fill('https://instagram.com/omar.saleh');
+  await page.getByRole('checkbox').click();
 }

@@ -90,7 +90,10 @@ test.describe('splash', () => {
     await page.goto('/');
     const dialog = page.getByRole('alertdialog', { name: 'A new version of Tovika' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button')).toHaveText(['Close', 'Continue', 'Update']);
+    // As written, not in capitals.
+    await expect(dialog.getByRole('button')).toHaveText(['Close', 'Continue', 'Update'], {
+      useInnerText: true,
+    });
     await shot('update dialog');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(dialog).toHaveCount(0);

@@ -1,4 +1,5 @@
 // Runs the stand-in backend and the app's development server side by side.
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { createServer, loadEnv } from 'vite';
 import { portInUse, portSetting } from '../dev-backend/port';
 
@@ -16,6 +17,23 @@ for (const [name, value] of Object.entries(loadEnv(MODE, process.cwd(), 'VITE_')
 }
 const { startBackend } = await import('../dev-backend/server');
 
+/** `from` when it is free, else the next free port above it (any free one for 0). */
+async function freePort(from: number): Promise<number> {
+  for (let port = from; port < from + 50; port++) {
+    const found = await new Promise<number | null>((resolve) => {
+      const probe = createNetServer();
+      probe.once('error', () => resolve(null));
+      probe.listen(port, '127.0.0.1', () => {
+        const { port: bound } = probe.address() as AddressInfo;
+        probe.close(() => resolve(bound));
+      });
+    });
+    if (found !== null) return found;
+    if (from === 0) break;
+  }
+  return fail(`No free port from ${from} on: set TOVIKA_APP_PORT to a free port`);
+}
+
 let backendPort = 0;
 let appPort = 0;
 try {
@@ -24,17 +42,35 @@ try {
 } catch (error) {
   fail((error as Error).message);
 }
-const backend = await startBackend({ port: backendPort, log: true }).catch((error: unknown) =>
+appPort = await freePort(appPort);
+// The payment page reads the address of the gateway's pages, which a browser allows only for
+// pages of the app's own origin: the development server passes them (and the pictures the
+// stand-in hands out on that origin) through to the stand-in.
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const backend = await startBackend({
+  port: backendPort,
+  log: true,
+  publicOrigin: appOrigin,
+}).catch((error: unknown) =>
   fail(portInUse(error, 'TOVIKA_BACKEND_PORT', backendPort) ?? String(error)),
 );
 // This command runs the app against the stand-in it starts; `npm run dev` uses the settings as
 // they stand (a real backend, say).
 process.env.VITE_API_BASE_URL = backend.apiBaseUrl;
-process.env.VITE_PAYMENT_HOST = backend.origin;
+process.env.VITE_PAYMENT_HOST = appOrigin;
 process.env.VITE_ADMIN_HOST = backend.origin;
 process.env.VITE_PLACES_HOST = backend.origin;
 process.env.VITE_MAP_TILES_URL = `${backend.origin}/tiles/{z}/{x}/{y}.svg`;
-const server = await createServer({ mode: MODE, server: { host: '127.0.0.1', port: appPort } });
+const toStandIn = { target: backend.origin };
+const server = await createServer({
+  mode: MODE,
+  server: {
+    host: '127.0.0.1',
+    port: appPort,
+    strictPort: true,
+    proxy: { '/Paytabs': toStandIn, '/media': toStandIn, '/uploads': toStandIn },
+  },
+});
 await server.listen();
 console.log(
   `\nStand-in backend: ${backend.apiBaseUrl} (members to sign in as: dev-backend/README.md)`,

@@ -14,6 +14,7 @@ import { messaging } from '@/platform/messaging';
 import { push } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { settings } from '@/settings';
+import { installSessionHeaders } from '@/state/sessionHeaders';
 import { setCachedAppConfig } from '@/utils/globals';
 import { createApplication } from './application';
 import { MyApp } from './MyApp';
@@ -48,6 +49,14 @@ function runApp(root: HTMLElement): void {
 
 const root = document.getElementById('root');
 if (root) {
+  UserManager.configure({ adsLogout: () => FacebookAnalytics.getInstance().logout() });
+  installSessionHeaders();
+  // Journeys reach into development and stand-in builds; a production bundle holds no hook.
+  if (import.meta.env.MODE !== 'production') {
+    void import('@/screens/login_register/testHooks').then((hooks) =>
+      hooks.installAccountTestHooks(),
+    );
+  }
   // The language, the first page and its animation load while the platform comes up; the
   // start-up still waits for the language at its own step.
   const language = readLanguage();

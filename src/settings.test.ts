@@ -68,16 +68,12 @@ describe('productionSettingsProblems', () => {
   });
 
   it('fills the rest with defaults that hold no development one', () => {
-    expect(Object.keys(BASE_DEFAULTS).filter((name) => name in DEV_DEFAULTS)).toEqual([]);
+    const development = new Set(Object.values(DEV_DEFAULTS));
+    expect(Object.values(BASE_DEFAULTS).filter((value) => development.has(value))).toEqual([]);
     expect(readSettings(release, BASE_DEFAULTS)).toMatchObject({ pushAppId: '', currency: 'AED' });
   });
 
   it.each([
-    [
-      'a tile address that does not name the tile',
-      { ...release, VITE_MAP_TILES_URL: 'https://tiles.example.invalid/tile.png' },
-      /VITE_MAP_TILES_URL must hold/,
-    ],
     ['an unset required setting', { ...release, VITE_PROOF_IV: '' }, /needs.*VITE_PROOF_IV/],
     [
       'a malformed one',

@@ -33,6 +33,8 @@ export const BASE_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_MESSAGING_IOS_KEY: '',
   VITE_APPLE_MAPS_HOST: 'https://maps.apple.com',
   VITE_GOOGLE_MAPS_HOST: 'https://www.google.com',
+  VITE_PLACES_HOST: 'https://maps.googleapis.com',
+  VITE_PLACES_API_KEY: '',
   VITE_DEFAULT_COUNTRY: 'AE',
   VITE_CURRENCY: 'AED',
   VITE_CONNECT_TIMEOUT_MS: '15000',
@@ -71,7 +73,7 @@ export interface Settings {
   messaging: { appId: string; androidKey: string; iosKey: string };
   appleMapsHost: string;
   googleMapsHost: string;
-  /** Where place suggestions are asked (the Google Places web service, or the stand-in); "" for nowhere. */
+  /** Where place suggestions are asked (the Google Places web service, or the stand-in). */
   placesHost: string;
   placesApiKey: string;
   /** The map's tile address, with {z}, {x} and {y} in it. */
@@ -161,8 +163,7 @@ export function readSettings(env: Env, defaults = buildDefaults()): Settings {
     },
     appleMapsHost: get('VITE_APPLE_MAPS_HOST'),
     googleMapsHost: get('VITE_GOOGLE_MAPS_HOST'),
-    // Unset, the filters offer no place suggestions (a typed place can still be chosen).
-    placesHost: get('VITE_PLACES_HOST') && host('VITE_PLACES_HOST', get('VITE_PLACES_HOST')),
+    placesHost: host('VITE_PLACES_HOST', get('VITE_PLACES_HOST')),
     placesApiKey: get('VITE_PLACES_API_KEY'),
     mapTilesUrl: tileTemplate(get('VITE_MAP_TILES_URL')),
     defaultCountry: get('VITE_DEFAULT_COUNTRY'),
@@ -209,7 +210,7 @@ export function contentSecurityPolicy(s: Settings): string {
   const payment = new URL(s.paymentHost).origin;
   const share = new URL(s.adminHost).origin;
   const tiles = new URL(s.mapTilesUrl).origin;
-  const places = s.placesHost === '' ? [] : [new URL(s.placesHost).origin];
+  const places = new URL(s.placesHost).origin;
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
@@ -217,7 +218,7 @@ export function contentSecurityPolicy(s: Settings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', backend, share, tiles)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", backend, payment, ...places)}`,
+    `connect-src ${list("'self'", backend, payment, places)}`,
     `frame-src ${payment}`,
     "object-src 'none'",
     "base-uri 'none'",

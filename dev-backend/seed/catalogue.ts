@@ -260,6 +260,12 @@ export const BRANCHES: BranchSeed[] = [
         DiscountType: 'Number',
         DiscountValue: '95',
         Discount: '95 AED',
+        Hashtags: '#tovika #saffronhouse',
+        Mention: '@saffronhouse',
+        Requirements: 'A story or post with a photo of your dish.',
+        GuideLines:
+          '<p>Post within <b>24 hours</b> of your visit. ' +
+          '<a href="https://www.saffronhouse.test/guidelines">Full guidelines</a></p>',
       }),
       offer(102, 1, 2, '20% off the total bill'),
       offer(103, 1, 3, 'Dessert for two'),

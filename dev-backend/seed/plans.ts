@@ -67,15 +67,27 @@ export const PLANS: PlanSeed[] = [
     months: 12,
     charge: 1499,
   },
+  {
+    // A plan the app has no amount rule of its own for, with a decimal price.
+    ID: 7,
+    Name: 'Student',
+    PaymentsCount: 1,
+    MonthlyPayment: '99.5',
+    TotalValue: '99.5',
+    IsBestValue: false,
+    ...info('Every offer for students, billed every month.'),
+    months: 1,
+    charge: 99.5,
+  },
 ];
 
 /** Plan groups (tabs of the plan list) by country code; other countries get the first. */
 export const PLAN_GROUPS: Record<string, { Title: string; SubTitle: string; plans: number[] }[]> = {
   AE: [
-    { Title: 'Monthly', SubTitle: 'Pay as you go', plans: [1, 3] },
+    { Title: 'Monthly', SubTitle: 'Pay as you go', plans: [1, 3, 7] },
     { Title: 'Upfront', SubTitle: 'Save more', plans: [2, 4] },
   ],
-  BH: [{ Title: 'All plans', SubTitle: 'Choose yours', plans: [1, 2, 3, 4] }],
+  BH: [{ Title: 'All plans', SubTitle: 'Choose yours', plans: [1, 2, 3, 4, 7] }],
 };
 
 export const PLAN_INTRO =

@@ -117,6 +117,24 @@ describe('LargeItem', () => {
   });
 });
 
+describe('a card without its photo', () => {
+  it('shows the fallback on the card colour, not on the page colour it would vanish into', async () => {
+    const bare = branch(4, { Photo: '' });
+    const screen = await render(
+      <div style={{ width: 414, background: '#111111' }}>
+        <LargeItem branch={bare} />
+        <ListItemSmall branch={bare} />
+      </div>,
+    );
+    await expect.element(screen.getByText('Saffron House').first()).toBeVisible();
+    const fallbacks = [...screen.container.querySelectorAll('.image-view--broken')];
+    expect(fallbacks.map((fallback) => getComputedStyle(fallback).backgroundColor)).toEqual([
+      'rgb(37, 37, 37)',
+      'rgb(37, 37, 37)',
+    ]);
+  });
+});
+
 describe('ListItemSmall', () => {
   it('moves a branch from the history to its end before opening it', async () => {
     const first = branch(3);

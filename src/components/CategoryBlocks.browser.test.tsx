@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactElement } from 'react';
+import { SpecialCategory } from '@/http/http_response/catalogue';
+import { assetUrl } from './assetUrl';
 import { CategoriesBlock } from './CategoriesBlock';
 import { CAROUSEL_ADVANCE_MS, SpecialCategoriesBlock } from './SpecialCategoriesBlock';
 import { config, specialCategories } from './viewFixtures';
@@ -93,6 +95,27 @@ describe('SpecialCategoriesBlock', () => {
     await screen.getByRole('button', { name: 'Weekend brunch' }).click();
     expect(pushed).toHaveLength(1);
     expect((pushed[0].props as { specialCategory: { id: number } }).specialCategory.id).toBe(102);
+  });
+
+  it('keeps the texts of a tile clear of its picture', async () => {
+    const long = SpecialCategory.fromJson({
+      ID: 104,
+      Name: 'Members only',
+      Description: 'A long description that takes every one of the four lines it may fill in',
+      Logo: assetUrl('imgs/logo'),
+    });
+    const screen = await render(
+      <div style={{ width: 414, background: '#111111' }}>
+        <SpecialCategoriesBlock specialCategories={[long]} />
+      </div>,
+    );
+    await expect.element(screen.getByText('Members only')).toBeVisible();
+    const tile = screen.container.querySelector('.special-categories-block__tile')!;
+    const logo = tile.querySelector('.special-categories-block__logo')!.getBoundingClientRect();
+    for (const part of tile.querySelectorAll('.special-categories-block__content > *')) {
+      expect(part.getBoundingClientRect().right).toBeLessThanOrEqual(logo.left);
+    }
+    expect(logo.right).toBeGreaterThan(logo.left);
   });
 
   it('goes back to the first page when the member has swiped to the last', async () => {

@@ -36,7 +36,7 @@ export function ImageView({ url, fallbackAsset, fit = 'cover', alt = '' }: Props
   );
 }
 
-/** The local fallback picture on the page colour. */
+/** The local fallback picture on the page colour, or on the card's (`--image-fallback-back`). */
 export function BrokenImageView({ assetName }: { assetName: string }) {
   return (
     <div className="image-view image-view--broken" style={{ paddingInline: sx(16) }}>

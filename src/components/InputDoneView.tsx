@@ -20,9 +20,9 @@ export function InputDoneView() {
           const focused = document.activeElement;
           if (focused instanceof HTMLElement) focused.blur();
         }}
+        // Padding rather than margin: the whole bar's height takes the tap.
         style={{
-          margin: '4px 0',
-          padding: '8px 24px 8px 0',
+          padding: '12px 24px 12px 0',
           border: 'none',
           background: 'none',
           color: cssColor(AppColors.btn_blue),

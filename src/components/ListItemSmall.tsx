@@ -1,6 +1,6 @@
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
 import { sx, sy } from '@/utils/scaling';
 import { formatDistance } from '@/utils/text';

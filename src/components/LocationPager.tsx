@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { formatDistance } from '@/utils/text';
 import { AppColors } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';

@@ -1,11 +1,10 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
-import { PageUtils, type PageContext } from '@/utils/PageUtils';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { openWidgetAsBottomSheet } from '@/navigation/sheets';
+import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { SheetFrame } from '@/navigation/SheetFrame';
@@ -23,6 +22,7 @@ import {
   showsRedeemNotice,
   summaryParts,
   termsSheetKind,
+  type TermsSheetKind,
   type OfferBar,
 } from './offerView.rules';
 import './OfferView.css';
@@ -40,7 +40,7 @@ export type OfferClickHandler = (
 /** Opens the offer's agreement read-only: the mystery-shopper terms or the premium agreement. */
 export type OfferTermsHandler = (
   context: PageContext,
-  kind: 'mystery' | 'premium',
+  kind: TermsSheetKind,
   offer: Offer,
   totalRedeemNumber: number,
   branch: Branch,
@@ -55,20 +55,11 @@ interface Props {
   isOnlineBusiness: boolean;
   branch: Branch;
   branchRedeemCode: string;
-  /** The router; `PageUtils.handleOfferClick` unless a caller hands its own. */
-  onOfferClick?: OfferClickHandler;
+  /** The offer router (the branch page hands `PageUtils.handleOfferClick`). */
+  onOfferClick: OfferClickHandler;
   /** The terms link's sheet opener; the read-only agreement unless a caller hands its own. */
   onOpenTerms?: OfferTermsHandler;
 }
-
-/**
- * The router as the page helpers hold it. It is looked up by name at the tap, so the card
- * works before the offer sheets exist and picks them up when they do.
- */
-const routeThroughPageUtils: OfferClickHandler = (...args) => {
-  const router = (PageUtils as { handleOfferClick?: OfferClickHandler }).handleOfferClick;
-  router?.(...args);
-};
 
 const BAR_COLORS: Record<OfferBar['color'], string> = {
   blue: cssColor(AppColors.blue_default_btn),
@@ -87,14 +78,16 @@ const openAgreement: OfferTermsHandler = (
   const content =
     kind === 'mystery'
       ? screen('MysteryAgreementScreen', { offer, branch, showAcceptButton: false })
-      : screen('PremiumAgreementScreen', {
-          offer,
-          totalRedeemNumber,
-          branch,
-          branchRedeemCode,
-          showAgreeButton: false,
-          afterRedeem: false,
-        });
+      : kind === 'gold'
+        ? screen('BookTermsScreen', { offer })
+        : screen('PremiumAgreementScreen', {
+            offer,
+            totalRedeemNumber,
+            branch,
+            branchRedeemCode,
+            showAgreeButton: false,
+            afterRedeem: false,
+          });
   openWidgetAsBottomSheet(context, content, { isfull: true });
 };
 
@@ -105,7 +98,7 @@ export function OfferView({
   onRefresh,
   branch,
   branchRedeemCode,
-  onOfferClick = routeThroughPageUtils,
+  onOfferClick,
   onOpenTerms = openAgreement,
 }: Props) {
   const translate = useTranslate();

@@ -91,7 +91,10 @@ function SpecialCategoryTile({ category }: { category: SpecialCategory }) {
       buttonStyle={AppButtonStyles.categoriesButton}
       className="special-categories-block__tile"
       label={category.name}
-      style={{ height: `calc(${sy(184)}px - 20px)` }}
+      style={{
+        height: 'var(--tile-height)',
+        ['--tile-height' as string]: `calc(${sy(184)}px - 20px)`,
+      }}
       onPress={() => openListing(context, { specialCategory: category })}
     >
       {category.logo !== '' && (

@@ -1,10 +1,9 @@
 import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
-import { SavedManager } from '@/managers/SavedManager';
 import { pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
 import type { PageContext } from '@/navigation/sheets';
-import { moveToHistoryEnd } from './branchCard.rules';
+import { recordVisit } from '@/state/recentBranches';
 
 export interface BranchOpening {
   branch: Branch;
@@ -26,7 +25,7 @@ export async function openBranch(_context: PageContext, opening: BranchOpening):
   } = opening;
   if (addToHistory) {
     // The branch page opens even when the phone's store cannot be written.
-    await moveToHistoryEnd(SavedManager.getInstance(), branch).catch(() => undefined);
+    await recordVisit(branch).catch(() => undefined);
   }
   await pushPageFromRight(
     screen('LocationDetailsScreen', { branch, heroTag, fromRecent, fromFavourite }),

@@ -135,6 +135,7 @@ describe('card look and terms', () => {
     { typeID: 1, locked: true, style: 'OfferButton', terms: 'premium' },
     { typeID: 4, locked: false, style: 'MysteryOfferButton', terms: 'mystery' },
     { typeID: 4, locked: true, style: 'MysteryOfferButton_disabled', terms: 'mystery' },
+    { typeID: 2, locked: false, style: 'OfferButton', terms: 'gold' },
   ])('type $typeID locked $locked', (c) => {
     expect(offerButtonStyle(c, c.locked)).toBe(c.style);
     expect(termsSheetKind(c)).toBe(c.terms);

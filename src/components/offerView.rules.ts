@@ -84,9 +84,13 @@ export function offerBars(
 }
 
 /** Which agreement the terms link opens read-only. */
-export function termsSheetKind(offer: Pick<Offer, 'typeID'>): 'mystery' | 'premium' {
-  return offer.typeID === MYSTERY ? 'mystery' : 'premium';
+export function termsSheetKind(offer: Pick<Offer, 'typeID'>): TermsSheetKind {
+  if (offer.typeID === MYSTERY) return 'mystery';
+  return offer.typeID === GOLD ? 'gold' : 'premium';
 }
+
+/** The read-only terms a card's link opens: the mystery-shopper, gold or premium ones. */
+export type TermsSheetKind = 'mystery' | 'gold' | 'premium';
 
 /** The card's button look: mystery-shopper offers turn grey when locked, others never change. */
 export function offerButtonStyle(

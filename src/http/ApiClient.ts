@@ -1,13 +1,21 @@
-import { UserManager } from '@/managers/UserManager';
 import { settings } from '@/settings';
-import { globals } from '@/utils/globals';
 import { HttpClient, type FileResolver, type Transport } from './HttpClient';
 import { createRestClient, type RestClient } from './RestClient';
+
+/** The headers that come from the session: its token (null when signed out) and its country. */
+export interface SessionHeaders {
+  readonly authToken: string | null;
+  /** The `countryCode` header; the default country when null or empty. */
+  readonly countryCode: string | null;
+}
+
+const SIGNED_OUT: SessionHeaders = { authToken: null, countryCode: null };
 
 /** The one backend client of the process. */
 export class ApiClient {
   private static singleton: ApiClient | undefined;
   private readonly http = new HttpClient();
+  private sessionHeaders: () => SessionHeaders = () => SIGNED_OUT;
 
   private constructor() {}
 
@@ -26,15 +34,23 @@ export class ApiClient {
     http.receiveTimeoutMs = settings.receiveTimeoutMs;
     http.headers.set('d', settings.appToken);
     http.headers.set('Content-Type', 'application/json');
-    const user = UserManager.getInstance();
-    if (user.isUserLoggedIn() && user.token) {
-      http.headers.set('AuthToken', user.token);
+    const session = ApiClient.instance.sessionHeaders();
+    if (session.authToken) {
+      http.headers.set('AuthToken', session.authToken);
     } else {
       // No request after a logout may carry the former member's token.
       http.headers.delete('AuthToken');
     }
-    http.headers.set('countryCode', globals.currentCountryCode || settings.defaultCountry);
+    http.headers.set('countryCode', session.countryCode || settings.defaultCountry);
     return createRestClient(http, settings.apiBaseUrl);
+  }
+
+  /**
+   * Reads the session's headers from `source` at every `getClient()` from now on; wired once at
+   * start-up, so the client knows nothing of who owns the session.
+   */
+  static setSessionHeaders(source: () => SessionHeaders): void {
+    ApiClient.instance.sessionHeaders = source;
   }
 
   /** Sends through `transport` from now on (tests); null goes back to `fetch`. */

@@ -276,6 +276,11 @@ export class SavedManager {
     const key = this.memberKey(SELECTED_COUNTRY);
     return this.onKey(key, () => this.store.setString(key, code));
   }
+  /** Forgets the member's country choice. */
+  removeCountry(): Promise<void> {
+    const key = this.memberKey(SELECTED_COUNTRY);
+    return this.onKey(key, () => this.store.remove(key));
+  }
   getCountry(): Promise<string | null> {
     const key = this.memberKey(SELECTED_COUNTRY);
     return this.onKey(key, () => this.store.getString(key));

@@ -4,7 +4,6 @@ import { messaging as defaultMessaging, type CustomerMessaging } from '@/platfor
 import { preferences as defaultPreferences, type PreferenceStore } from '@/platform/preferences';
 import { push as defaultPush, type PushService } from '@/platform/push';
 import { resetMemberScopedState } from '@/utils/globals';
-import { FacebookAnalytics } from './FacebookAnalytics';
 
 const USER_KEY = 'pref_user';
 const TOKEN_KEY = 'pref_token';
@@ -17,7 +16,7 @@ export interface UserManagerDeps {
   credentials: CredentialStore;
   push?: PushService;
   messaging?: CustomerMessaging;
-  /** Forgets the member at the ads-analytics service. */
+  /** Forgets the member at the ads-analytics service (nothing unless start-up hands it in). */
   adsLogout?: () => Promise<void>;
   /** Clears the shared state that belongs to the member. */
   resetSharedState?: () => void;
@@ -44,12 +43,23 @@ const present = (text: string | null): text is string => text !== null && text !
 export class UserManager {
   private static instance: UserManager | null = null;
 
+  private static wiring: Partial<UserManagerDeps> = {};
+
+  /**
+   * What the app's session manager is made with besides its stores: start-up hands it the
+   * ads-analytics sign-out here, so neither module imports the other.
+   */
+  static configure(wiring: Partial<UserManagerDeps>): void {
+    UserManager.wiring = wiring;
+  }
+
   /** The app's session manager; made on first use, when it starts loading the stored session. */
   static getInstance(): UserManager {
     if (!UserManager.instance) {
       UserManager.instance = new UserManager({
         preferences: defaultPreferences,
         credentials: defaultCredentials,
+        ...UserManager.wiring,
       });
       // A store that cannot be read now leaves nobody signed in until the next load.
       UserManager.instance.init().catch(() => {});
@@ -102,7 +112,7 @@ export class UserManager {
     this.credentials = deps.credentials;
     this.push = deps.push ?? defaultPush;
     this.messaging = deps.messaging ?? defaultMessaging;
-    this.adsLogout = deps.adsLogout ?? (() => FacebookAnalytics.getInstance().logout());
+    this.adsLogout = deps.adsLogout ?? (() => Promise.resolve());
     this.resetSharedState = deps.resetSharedState ?? resetMemberScopedState;
   }
 

@@ -214,7 +214,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'UpdateProfileScreen',
     () => import('@/screens/dashboards/UpdateProfileScreen'),
   ),
-  SettingsScreen: notBuilt('SettingsScreen'),
+  SettingsScreen: lazyScreen('SettingsScreen', () => import('@/screens/dashboards/SettingsScreen')),
   DeleteAccountScreen: lazyScreen(
     'DeleteAccountScreen',
     () => import('@/screens/dashboards/DeleteAccountScreen'),
@@ -223,7 +223,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'RegisterScreen',
     () => import('@/screens/login_register/RegisterScreen'),
   ),
-  RequestMemberShipScreen: notBuilt('RequestMemberShipScreen'),
+  RequestMemberShipScreen: lazyScreen(
+    'RequestMemberShipScreen',
+    () => import('@/screens/login_register/RequestMemberShipScreen'),
+  ),
   CreatedPaymentScreen: lazyScreen(
     'CreatedPaymentScreen',
     () => import('@/screens/payment/CreatedPaymentScreen'),
@@ -314,7 +317,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   PopupSuccess: lazyScreen('PopupSuccess', () => import('@/components/PopupSuccess'), {
     autoClose: true,
   }),
-  CompleteRequestMemberShipScreen: notBuilt('CompleteRequestMemberShipScreen'),
+  CompleteRequestMemberShipScreen: lazyScreen(
+    'CompleteRequestMemberShipScreen',
+    () => import('@/screens/login_register/CompleteRequestMemberShipScreen'),
+  ),
   AboutScreen: lazyScreen('AboutScreen', () => import('@/screens/more/AboutScreen')),
   HelpScreen: lazyScreen('HelpScreen', () => import('@/screens/more/HelpScreen')),
   FAQScreen: lazyScreen('FAQScreen', () => import('@/screens/more/FAQScreen')),

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Config } from '@/http/http_response/configuration';
+import type { Config, Pages } from '@/http/http_response/configuration';
 import { Shared, useShared } from './shared';
 
 const config = new Shared<Config | null>(null);
@@ -19,6 +19,11 @@ export function setAppConfig(next: Config): void {
 /** Adopts the cached configuration unless one is already current (the backend's always wins). */
 export function setCachedAppConfig(cached: Config | null): void {
   if (config.value === null) config.set(cached);
+}
+
+/** The configuration's content page of a key, or null. */
+export function getPageContent(pageKey: string): Pages | null {
+  return config.value?.pages.find((page) => page.pageKey === pageKey) ?? null;
 }
 
 /** Forgets the configuration (tests start without one). */

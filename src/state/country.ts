@@ -94,9 +94,17 @@ export function setSelectedCountry(country: ConfigCountry): void {
   selected.set({ country });
 }
 
+/**
+ * Makes `code` the country the backend is asked about, with its configuration entry, without
+ * publishing a pick (the settings publish theirs once the configuration has followed).
+ */
+export function adoptCountry(code: string | null, configCountry: ConfigCountry | null): void {
+  state.set({ ...state.value, code, configCountry });
+}
+
 /** Makes `country` the member's country now (the settings' pick), and publishes it. */
 export function chooseCountry(country: ConfigCountry): void {
-  state.set({ ...state.value, code: country.countryCode, configCountry: country });
+  adoptCountry(country.countryCode, country);
   setSelectedCountry(country);
 }
 

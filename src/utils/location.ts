@@ -1,7 +1,8 @@
 import { SavedManager } from '@/managers/SavedManager';
 import { location, type LocationService } from '@/platform/location';
 import { settings } from '@/settings';
-import type { CountryDetection, DevicePosition } from '@/state/country';
+import type { ConfigCountry } from '@/http/http_response/configuration';
+import { defaultConfigCountry, type CountryDetection, type DevicePosition } from '@/state/country';
 
 /** The country whenever a position cannot say. */
 const fallbackCountry = (): string => settings.defaultCountry;
@@ -34,6 +35,14 @@ export async function getCurrentCountryCode(
   } catch {
     return fallbackCountry();
   }
+}
+
+/**
+ * The configuration's country for the current country code, after a saved choice of the member
+ * has become the current code; else the default country's entry; else null.
+ */
+export function getDefaultCountry(): Promise<ConfigCountry | null> {
+  return defaultConfigCountry(() => SavedManager.getInstance().getCountry());
 }
 
 /** The device and the member's store, as the country's one rule asks them. */

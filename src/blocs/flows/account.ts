@@ -21,7 +21,8 @@ import {
   storeMember,
 } from './common';
 import { socialPayloads } from './registration';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
+import { requestFlow } from './requestFlow';
 
 export async function changePasswordFlow(
   ctx: FlowContext,
@@ -60,12 +61,11 @@ export async function resetPasswordFlow(
   event: ResetPasswordEvent,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().forgotPassword({ EmailPhoneinput: event.emailOrPhone });
-  emit(
-    isSuccess(answer)
-      ? Success.of('ResetPasswordEvent', event.emailOrPhone)
-      : new Fail(failText(answer)),
+  return requestFlow(
+    emit,
+    'ResetPasswordEvent',
+    () => ctx.getClient().forgotPassword({ EmailPhoneinput: event.emailOrPhone }),
+    () => event.emailOrPhone,
   );
 }
 

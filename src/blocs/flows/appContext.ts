@@ -8,7 +8,8 @@ import { appInfo } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { getHashed } from '@/utils/hash';
 import { globals, setAnnouncement, setAppConfig } from '@/utils/globals';
-import { Utils } from '@/utils/Utils';
+import { calculateDistance } from '@/utils/distance';
+import { setUserTypeOneSignal } from '@/utils/pushTags';
 import type { ImageFile } from '@/http/HttpClient';
 import type { FlowContext } from './context';
 
@@ -32,7 +33,7 @@ export function createFlowContext(): FlowContext {
     push: {
       getId: () => push.getId(),
       login: (externalId) => push.login(externalId),
-      setUserType: (user) => Utils.setUserTypeOneSignal(user),
+      setUserType: (user) => setUserTypeOneSignal(user),
     },
     shared: {
       get currentPosition() {
@@ -51,7 +52,7 @@ export function createFlowContext(): FlowContext {
     readFile: readPhoto,
     getHashed: (text) => getHashed(text),
     calculateDistance: (lat, lng, fromLat, fromLng) =>
-      Utils.calculateDistance(lat, lng, fromLat, fromLng),
+      calculateDistance(lat, lng, fromLat, fromLng),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

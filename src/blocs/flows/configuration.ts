@@ -4,7 +4,7 @@ import type { GetConfiguration } from '../ApiEvent';
 import { Fail, Success } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, isSuccess, required } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
 
 /** Makes a configuration from the backend the current one, everywhere it is kept. */
 export async function storeConfiguration(ctx: FlowContext, config: Config): Promise<void> {

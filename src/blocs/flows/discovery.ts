@@ -3,7 +3,8 @@ import type { GetFAQ, GetHome, SearchEvent, getBranchDetails, getTags } from '..
 import { Fail, Loading, Success } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, isSuccess, parseNumber, positionTexts, required } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
+import { requestFlow } from './requestFlow';
 
 /** The home feed, with the savings graph of the header. */
 export async function getHomeFlow(ctx: FlowContext, _event: GetHome, emit: Emit): Promise<void> {
@@ -27,22 +28,27 @@ export function cityText(place: string): string {
 }
 
 export async function searchFlow(ctx: FlowContext, event: SearchEvent, emit: Emit): Promise<void> {
-  emit(new Loading());
-  const [latitude, longitude] = positionTexts(ctx.shared.currentPosition);
-  const answer = await ctx
-    .getClient()
-    .search(
-      event.categoryId,
-      latitude,
-      longitude,
-      event.keyword,
-      event.tags,
-      event.sorting,
-      SEARCH_ITEMS_COUNT,
-      cityText(event.city),
-      event.offerType,
-    );
-  emit(isSuccess(answer) ? Success.of('SearchEvent', answer.data) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'SearchEvent',
+    async () => {
+      const [latitude, longitude] = positionTexts(ctx.shared.currentPosition);
+      return ctx
+        .getClient()
+        .search(
+          event.categoryId,
+          latitude,
+          longitude,
+          event.keyword,
+          event.tags,
+          event.sorting,
+          SEARCH_ITEMS_COUNT,
+          cityText(event.city),
+          event.offerType,
+        );
+    },
+    (answer) => answer.data,
+  );
 }
 
 /** One branch, its distance taken from the device position when there is one. */

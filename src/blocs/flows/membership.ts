@@ -10,7 +10,8 @@ import type {
 import { Fail, Loading, Success, type SuccessOf } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, firstFailure, isSuccess } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
+import { requestFlow } from './requestFlow';
 
 /** The dashboard waits this long before it loads (its profile refresh runs meanwhile). */
 export const DASHBOARD_DELAY_MS = 1000;
@@ -93,10 +94,11 @@ export async function getSubscriptionsFlow(
   _event: GetSubscriptions,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().getSubscriptions();
-  emit(
-    isSuccess(answer) ? Success.of('GetSubscriptions', answer.data) : new Fail(failText(answer)),
+  return requestFlow(
+    emit,
+    'GetSubscriptions',
+    () => ctx.getClient().getSubscriptions(),
+    (answer) => answer.data,
   );
 }
 
@@ -105,9 +107,12 @@ export async function checkIfSubscripedFlow(
   _event: CheckIfSubscriped,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().checkIfSubscriped();
-  emit(isSuccess(answer) ? Success.of('CheckIfSubscriped', answer) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'CheckIfSubscriped',
+    () => ctx.getClient().checkIfSubscriped(),
+    (answer) => answer,
+  );
 }
 
 export async function getBillingHistoryFlow(
@@ -115,10 +120,11 @@ export async function getBillingHistoryFlow(
   _event: GetBillingHistory,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().getBillingHistory();
-  emit(
-    isSuccess(answer) ? Success.of('GetBillingHistory', answer.data) : new Fail(failText(answer)),
+  return requestFlow(
+    emit,
+    'GetBillingHistory',
+    () => ctx.getClient().getBillingHistory(),
+    (answer) => answer.data,
   );
 }
 
@@ -127,11 +133,11 @@ export async function getPaymentSummaryFlow(
   event: GetPaymentSummary,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().getPaymentSummary(event.subscribeId, event.promoCode);
-  emit(
-    isSuccess(answer)
-      ? Success.of('GetPaymentSummary', answer.data.paymentSummary, { extraData: answer.message })
-      : new Fail(failText(answer)),
+  return requestFlow(
+    emit,
+    'GetPaymentSummary',
+    () => ctx.getClient().getPaymentSummary(event.subscribeId, event.promoCode),
+    (answer) => answer.data.paymentSummary,
+    (answer) => answer.message,
   );
 }

@@ -24,7 +24,8 @@ import type {
 import { Fail, Loading, Success } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, isSuccess, required } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
+import { requestFlow } from './requestFlow';
 
 /** The photos as Base64 texts of their whole content, in order; each photo encoded once. */
 async function photoTexts(ctx: FlowContext, files: readonly ImageFile[]): Promise<string[]> {
@@ -93,15 +94,16 @@ export async function verifyMysteryReceiptFlow(
   _event: VerifyMysteryReceipt,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const user = required(ctx.users.user, 'signed-in member');
-  const phone = user.phoneCode + user.phone;
-  const proof = await ctx.getHashed(phone);
-  const answer = await ctx.getClient().verifyMysteryReceipt({ PhoneNumber: phone }, proof);
-  emit(
-    isSuccess(answer)
-      ? Success.of('VerifyMysteryReceipt', answer.data.verifyMysteryPhone)
-      : new Fail(failText(answer)),
+  return requestFlow(
+    emit,
+    'VerifyMysteryReceipt',
+    async () => {
+      const user = required(ctx.users.user, 'signed-in member');
+      const phone = user.phoneCode + user.phone;
+      const proof = await ctx.getHashed(phone);
+      return ctx.getClient().verifyMysteryReceipt({ PhoneNumber: phone }, proof);
+    },
+    (answer) => answer.data.verifyMysteryPhone,
   );
 }
 
@@ -135,20 +137,25 @@ export async function postQuestionAnswerFlow(
   _event: PostQuestionAnswer,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const { mystery } = ctx;
-  const questions: PayloadQuestions[] = [];
-  for (const question of mystery.questionPages.flat()) {
-    questions.push(await answerOf(ctx, question));
-  }
-  const payload = QuestionAnswerPayload.create({
-    questions,
-    redeemID: String(required(mystery.redeemId, 'redemption')),
-  });
-  const answer = await ctx
-    .getClient()
-    .postQuestionAnswer(JSON.stringify(QuestionAnswerPayload.toJson(payload)));
-  emit(isSuccess(answer) ? Success.of('PostQuestionAnswer', answer) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'PostQuestionAnswer',
+    async () => {
+      const { mystery } = ctx;
+      const questions: PayloadQuestions[] = [];
+      for (const question of mystery.questionPages.flat()) {
+        questions.push(await answerOf(ctx, question));
+      }
+      const payload = QuestionAnswerPayload.create({
+        questions,
+        redeemID: String(required(mystery.redeemId, 'redemption')),
+      });
+      return ctx
+        .getClient()
+        .postQuestionAnswer(JSON.stringify(QuestionAnswerPayload.toJson(payload)));
+    },
+    (answer) => answer,
+  );
 }
 
 export async function postTabsAnswerFlow(
@@ -156,21 +163,27 @@ export async function postTabsAnswerFlow(
   _event: PostTabsAnswer,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const { mystery } = ctx;
-  const tabs: PayloadTabQuestion[] = [];
-  for (const tab of mystery.tabs) {
-    const controller: unknown = tab.controller;
-    if (!(controller instanceof FilesController)) throw new Error(`Tab ${tab.id} has no photos`);
-    const images = await photoTexts(ctx, controller.files);
-    tabs.push(PayloadTabQuestion.create({ id: String(tab.id), images }));
-  }
-  const payload = TabsPayload.create({
-    tabs,
-    redeemID: String(required(mystery.redeemId, 'redemption')),
-  });
-  const answer = await ctx.getClient().postTabsAnswer(JSON.stringify(TabsPayload.toJson(payload)));
-  emit(isSuccess(answer) ? Success.of('PostTabsAnswer', answer) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'PostTabsAnswer',
+    async () => {
+      const { mystery } = ctx;
+      const tabs: PayloadTabQuestion[] = [];
+      for (const tab of mystery.tabs) {
+        const controller: unknown = tab.controller;
+        if (!(controller instanceof FilesController))
+          throw new Error(`Tab ${tab.id} has no photos`);
+        const images = await photoTexts(ctx, controller.files);
+        tabs.push(PayloadTabQuestion.create({ id: String(tab.id), images }));
+      }
+      const payload = TabsPayload.create({
+        tabs,
+        redeemID: String(required(mystery.redeemId, 'redemption')),
+      });
+      return ctx.getClient().postTabsAnswer(JSON.stringify(TabsPayload.toJson(payload)));
+    },
+    (answer) => answer,
+  );
 }
 
 export async function requestCashBackFlow(
@@ -178,22 +191,25 @@ export async function requestCashBackFlow(
   event: RequestCashBack,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const { mystery } = ctx;
-  const images = await photoTexts(ctx, mystery.receiptFiles);
-  const payload = CashbackPayload.create({
-    redeemID: String(required(mystery.redeemId, 'redemption')),
-    fullName: event.fullName,
-    bankName: event.bankName,
-    iban: event.iban,
-    accountNumber: event.accountNumber,
-    bankAddress: event.bankAddress,
-    totalBill: required(mystery.totalBill, 'total bill'),
-    images,
-    swiftCode: event.swiftCode,
-  });
-  const answer = await ctx
-    .getClient()
-    .requestCashBack(JSON.stringify(CashbackPayload.toJson(payload)));
-  emit(isSuccess(answer) ? Success.of('RequestCashBack', answer) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'RequestCashBack',
+    async () => {
+      const { mystery } = ctx;
+      const images = await photoTexts(ctx, mystery.receiptFiles);
+      const payload = CashbackPayload.create({
+        redeemID: String(required(mystery.redeemId, 'redemption')),
+        fullName: event.fullName,
+        bankName: event.bankName,
+        iban: event.iban,
+        accountNumber: event.accountNumber,
+        bankAddress: event.bankAddress,
+        totalBill: required(mystery.totalBill, 'total bill'),
+        images,
+        swiftCode: event.swiftCode,
+      });
+      return ctx.getClient().requestCashBack(JSON.stringify(CashbackPayload.toJson(payload)));
+    },
+    (answer) => answer,
+  );
 }

@@ -2,7 +2,7 @@ import type { CancelBooking, RedeemOffer, ScheduleBooking } from '../ApiEvent';
 import { CanceledBooking, Fail, Loading, ScheduledBooking, Success } from '../ApiState';
 import type { FlowContext } from './context';
 import { failText, isSuccess } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
 
 /** Records a redemption: the promo code of an online business, else the saving. */
 export async function redeemOfferFlow(

@@ -16,7 +16,7 @@ import {
 } from '../ApiState';
 import type { FlowContext, Registration } from './context';
 import { FAILURE_TEXT, failText, firstFailure, isSuccess, required, startUnwaited } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
 
 /** The dialling code followed directly by the number, as the phone checks send it. */
 function phoneText(registration: Registration): string {

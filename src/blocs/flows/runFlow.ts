@@ -1,6 +1,7 @@
 import type { AnyApiEvent } from '../ApiEvent';
-import { ApiInitial, type AnyApiState } from '../ApiState';
+import { ApiInitial } from '../ApiState';
 import type { FlowContext } from './context';
+import type { Emit } from './emit';
 import { cancelBookingFlow, redeemOfferFlow, scheduleBookingFlow } from './offers';
 import { getConfigurationFlow } from './configuration';
 import { getMeFlow, loginFlow, validateMeFlow } from './session';
@@ -44,8 +45,7 @@ import {
   verifyMysteryReceiptFlow,
 } from './mystery';
 
-/** Hands a state to the dispatcher, which drops it when it equals the current one. */
-export type Emit = (state: AnyApiState) => void;
+export type { Emit } from './emit';
 
 /** Runs the flow of an event. Errors propagate: the dispatcher turns them into `Fail`. */
 export function runFlow(event: AnyApiEvent, ctx: FlowContext, emit: Emit): Promise<void> {

@@ -10,7 +10,7 @@ import {
   startUnwaited,
   storeMember,
 } from './common';
-import type { Emit } from './runFlow';
+import type { Emit } from './emit';
 
 const SESSION_PROBLEM =
   'It seems there is a problem with your user or your session expired, please login again';

@@ -1,14 +1,18 @@
 import { GRAPH_TYPE } from '@/http/operations';
 import type { GetGraph, GetGraphHistory, GetNotificationsHistory } from '../ApiEvent';
-import { Fail, Loading, Success, SuccessNotification } from '../ApiState';
+import { Loading, SuccessNotification } from '../ApiState';
 import type { FlowContext } from './context';
-import { failText, isSuccess } from './common';
-import type { Emit } from './runFlow';
+import { isSuccess } from './common';
+import type { Emit } from './emit';
+import { requestFlow } from './requestFlow';
 
 export async function getGraphFlow(ctx: FlowContext, _event: GetGraph, emit: Emit): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().getGraph(GRAPH_TYPE);
-  emit(isSuccess(answer) ? Success.of('GetGraph', answer.data) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'GetGraph',
+    () => ctx.getClient().getGraph(GRAPH_TYPE),
+    (answer) => answer.data,
+  );
 }
 
 export async function getGraphHistoryFlow(
@@ -16,9 +20,12 @@ export async function getGraphHistoryFlow(
   event: GetGraphHistory,
   emit: Emit,
 ): Promise<void> {
-  emit(new Loading());
-  const answer = await ctx.getClient().getGraphHistory(event.type, event.orderBy);
-  emit(isSuccess(answer) ? Success.of('GetGraphHistory', answer.data) : new Fail(failText(answer)));
+  return requestFlow(
+    emit,
+    'GetGraphHistory',
+    () => ctx.getClient().getGraphHistory(event.type, event.orderBy),
+    (answer) => answer.data,
+  );
 }
 
 /** The backend's notification history; a refused fetch shows an empty list. */

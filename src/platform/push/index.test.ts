@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 describe('the journeys push hook', () => {
+  // The test set-up has loaded the app's push module already, hook and all.
+  beforeEach(() => {
+    delete globalThis.__tovikaPush;
+  });
   afterEach(() => {
     vi.unstubAllEnvs();
     delete globalThis.__tovikaPush;

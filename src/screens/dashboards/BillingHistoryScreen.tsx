@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { GetBillingHistory } from '@/blocs/ApiEvent';
 import type { Success } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
+import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import type { BillingHistoryData } from '@/http/http_response/statistics';
@@ -15,9 +15,7 @@ import { sy } from '@/utils/scaling';
 export function BillingHistoryScreen() {
   const translate = useTranslate();
   const { bloc, state } = useApiBloc();
-  useEffect(() => {
-    if (state.kind === 'ApiInitial') bloc.add(new GetBillingHistory());
-  }, [bloc, state]);
+  useFirstRequest(bloc, state, () => bloc.add(new GetBillingHistory()));
 
   let body = null;
   if (state.kind === 'Loading') body = <LoadingView compact />;

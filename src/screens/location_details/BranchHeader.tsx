@@ -7,7 +7,7 @@ import { assetUrl } from '@/components/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { sx, sy } from '@/utils/scaling';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { Utils } from '@/utils/Utils';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { getBranchDetails } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
@@ -34,7 +35,7 @@ export function LocationDetailsScreen({
   // The last record received, so reloads ask for the branch the page shows.
   const shown = useRef(branch);
   useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') shown.current = next.data as Branch;
+    if (isSuccessOf(next, 'getBranchDetails')) shown.current = next.data;
   });
 
   const load = useCallback(() => addUnlessClosed(bloc, shown.current.id), [bloc]);

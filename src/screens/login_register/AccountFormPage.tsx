@@ -10,6 +10,8 @@ interface Props {
   title: string;
   /** Translated; none leaves it out. */
   subtitle?: string | null;
+  /** Keeps the title narrow: free space at its end, in pixels. */
+  titleEndMargin?: number;
   /** The fields. */
   children: ReactNode;
   /** The button area under the flexible gap. */
@@ -27,12 +29,15 @@ function dropFocus(target: EventTarget) {
  * The frame of the account form pages: a scrolling column at least as tall as the screen on the
  * page gradient, with the title, the form, a flexible gap and the buttons at the bottom.
  */
-export function AccountFormPage({ appBar, title, subtitle, children, footer }: Props) {
+export function AccountFormPage(props: Props) {
+  const { appBar, title, subtitle, titleEndMargin, children, footer } = props;
   return (
     <div className="account-form-page" onPointerDown={(event) => dropFocus(event.target)}>
       {appBar}
       <div className="account-form-page__column" style={{ paddingInline: sx(20) }}>
-        <h1 className="account-form-page__title">{title}</h1>
+        <h1 className="account-form-page__title" style={{ marginInlineEnd: titleEndMargin }}>
+          {title}
+        </h1>
         {subtitle && (
           <p
             className="account-form-page__subtitle"

@@ -9,7 +9,6 @@ import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/Utils';
 import { BannerPager } from './BannerPager';
 import { LinkButton } from './LinkButton';
-import { installAccountTestHooks } from './testHooks';
 import './LandingScreen.css';
 
 /** What the splash calls on the landing page it built. */
@@ -17,8 +16,6 @@ export interface LandingScreenHandle {
   /** Shows the banners of the configuration that has just arrived. */
   populateData(): void;
 }
-
-installAccountTestHooks();
 
 interface Props {
   /** Handed to the login page it opens; runs after a login that lands home. */
@@ -37,7 +34,14 @@ export function LandingScreen({ afterLogin, ref }: Props) {
   const banners = useAppConfig()?.banners ?? [];
 
   return (
-    <main className="landing-screen" style={{ paddingInline: sx(20), paddingBottom: sy(20) }}>
+    <main
+      className="landing-screen"
+      style={{
+        paddingInline: sx(20),
+        // Clear of the phone's home indicator.
+        paddingBottom: `calc(${sy(20)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
       <img
         className="landing-screen__logo"
         src={assetUrl('imgs/logo')}

@@ -28,10 +28,7 @@ import {
   type FormErrors,
   type LoginFields,
 } from './login.rules';
-import { installAccountTestHooks } from './testHooks';
 import './LoginScreen.css';
-
-installAccountTestHooks();
 
 interface Props {
   /** Runs once after a login that lands on the home screen. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiClient } from '@/http/ApiClient';
+import { Utils } from '@/utils/Utils';
 import type { Json } from '@/http/http_response/codec';
 import { setUpAccountScreen } from './accountTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -55,6 +56,15 @@ describe('ForgotPasswordScreen', () => {
     await popup().getByRole('button', { name: 'Close' }).click();
     await expect.element(page.getByLabelText('Code')).toBeVisible();
     expect(kit.navigator.stack.map((entry) => entry.name)).toEqual([null, 'ResetPasswordScreen']);
+  });
+
+  it('writes to support from "Contact us", and stays put when no mail application takes it', async () => {
+    const launch = vi.spyOn(Utils, 'launchURL').mockRejectedValue(new Error('Could not launch'));
+    await setUpAccountScreen(<ForgotPasswordScreen />, {});
+    await page.getByRole('button', { name: 'Contact us' }).click();
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    expect(launch.mock.calls[0][0]).toMatch(/^mailto:.+\?subject=Support$/);
+    await expect.element(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
   });
 
   it('shows a refusal and takes the form again once it is closed', async () => {

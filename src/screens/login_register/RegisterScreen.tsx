@@ -1,20 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
-import { LoginEvent, ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
-import type { ApiBloc } from '@/blocs/ApiBloc';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { PhotoCircle } from '@/components/PhotoCircle';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import type { Country } from '@/country_selector/country';
-import type { User } from '@/http/http_response/account';
 import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { RegisterManager } from '@/managers/RegisterManager';
-import { useNavContext, type NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { useNavContext } from '@/navigation/routeContext';
 import { openConfigPage } from '@/screens/more/infoPages';
 import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
@@ -32,8 +28,9 @@ import {
   submitLine,
   visibleErrors,
 } from './registration.rules';
-import { CHAIN_DELAY_MS, landNewMember, showSignUpFailure, signUpPickers } from './signUpFlow';
-import { FieldPair, PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
+import { onRegisterState } from './registerStates';
+import { CHAIN_DELAY_MS, signUpPickers } from './signUpFlow';
+import { NameFields, PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
 
 interface Typed {
   name: string;
@@ -148,7 +145,7 @@ export function RegisterScreen() {
     if (send(new VerifyPhoneNumber())) pending.current = 'code';
   };
 
-  useApiListener(bloc, (next) => onState(next, { nav, bloc, pending, typed: latestTyped }));
+  useApiListener(bloc, (next) => onRegisterState(next, { nav, bloc, pending, typed: latestTyped }));
 
   return (
     <AccountFormPage
@@ -179,43 +176,17 @@ export function RegisterScreen() {
         <div className="sign-up-photo">
           <PhotoCircle photo={photo} onPress={choosePhoto} label={translate('your_photo')} />
         </div>
-        <FieldPair>
-          <AccountField
-            label={translate('your_name')}
-            value={typed.name}
-            onChange={type('name')}
-            error={errorOf('name')}
-            autoComplete="given-name"
-            enterKeyHint="next"
-          />
-          <AccountField
-            label={translate('your_surname')}
-            value={typed.surName}
-            onChange={type('surName')}
-            error={errorOf('surName')}
-            autoComplete="family-name"
-            enterKeyHint="next"
-            onAction={openGender}
-          />
-        </FieldPair>
-        <FieldPair>
-          <AccountField
-            label={translate('your_gender')}
-            value={gender?.label ?? ''}
-            onChange={() => undefined}
-            onPress={openGender}
-            enterKeyHint="next"
-            error={errorOf('gender')}
-          />
-          <AccountField
-            label={translate('your_nationality')}
-            value={nationality?.name ?? ''}
-            onChange={() => undefined}
-            onPress={openCountry}
-            enterKeyHint="next"
-            error={errorOf('nationality')}
-          />
-        </FieldPair>
+        <NameFields
+          name={typed.name}
+          surName={typed.surName}
+          onName={type('name')}
+          onSurName={type('surName')}
+          gender={gender}
+          nationality={nationality}
+          openGender={openGender}
+          openCountry={openCountry}
+          errorOf={errorOf}
+        />
         <AccountField
           label={translate('your_birthday')}
           value={birthDate ? format(birthDate, 'dd-MM-yyyy') : ''}
@@ -289,42 +260,4 @@ function useFreshRegistration(): RegisterManager {
     return manager;
   });
   return registration;
-}
-
-interface StateContext {
-  nav: NavContext;
-  bloc: ApiBloc;
-  pending: { current: 'code' | 'login' | null };
-  typed: { current: Typed };
-}
-
-/** What the page does with each state: the code sheet, the sign-in, or the failure notice. */
-function onState(state: AnyApiState, ctx: StateContext): void {
-  const reset = () => {
-    ctx.pending.current = null;
-    if (!ctx.bloc.isClosed) ctx.bloc.add(new ResetForm());
-  };
-  if (state.kind === 'Fail') {
-    showSignUpFailure(ctx.nav, state.message, reset);
-    return;
-  }
-  if (state.kind !== 'Success') return;
-  if (ctx.pending.current === 'login') {
-    ctx.pending.current = null;
-    void landNewMember(state.data as User);
-    return;
-  }
-  if (ctx.pending.current !== 'code') return;
-  PageUtils.openWidgetAsBottomSheet(ctx.nav, screen('AccountVerificationScreen'), {
-    callback: (completed) => {
-      if (completed !== true) {
-        reset();
-        return;
-      }
-      // As typed here, not as kept in the registration, which the sheet has cleared.
-      const { email, password } = ctx.typed.current;
-      ctx.pending.current = 'login';
-      if (!ctx.bloc.isClosed) ctx.bloc.add(new LoginEvent(email, password));
-    },
-  });
 }

@@ -1,4 +1,6 @@
 import type { ReactNode, Ref } from 'react';
+import type { Country } from '@/country_selector/country';
+import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { sx, sy } from '@/utils/scaling';
 import { AccountField } from './AccountField';
@@ -107,5 +109,65 @@ export function SubmitLine({ text }: { text: string | null }) {
     <p className="sign-up-line" role="alert" style={{ marginTop: sy(20) }}>
       {text}
     </p>
+  );
+}
+
+interface NameFieldsProps {
+  name: string;
+  surName: string;
+  onName: (value: string) => void;
+  onSurName: (value: string) => void;
+  gender: Gender | null;
+  nationality: Country | null;
+  /** The surname's next key opens it, so the pickers can be filled in one pass. */
+  openGender: () => void;
+  openCountry: () => void;
+  /** The translated error of a field, or none. */
+  errorOf: (field: 'name' | 'surName' | 'gender' | 'nationality') => string | null;
+}
+
+/** First name and surname, then gender and nationality, two by two. */
+export function NameFields(props: NameFieldsProps) {
+  const translate = useTranslate();
+  return (
+    <>
+      <FieldPair>
+        <AccountField
+          label={translate('your_name')}
+          value={props.name}
+          onChange={props.onName}
+          error={props.errorOf('name')}
+          autoComplete="given-name"
+          enterKeyHint="next"
+        />
+        <AccountField
+          label={translate('your_surname')}
+          value={props.surName}
+          onChange={props.onSurName}
+          error={props.errorOf('surName')}
+          autoComplete="family-name"
+          enterKeyHint="next"
+          onAction={props.openGender}
+        />
+      </FieldPair>
+      <FieldPair>
+        <AccountField
+          label={translate('your_gender')}
+          value={props.gender?.label ?? ''}
+          onChange={() => undefined}
+          onPress={props.openGender}
+          enterKeyHint="next"
+          error={props.errorOf('gender')}
+        />
+        <AccountField
+          label={translate('your_nationality')}
+          value={props.nationality?.name ?? ''}
+          onChange={() => undefined}
+          onPress={props.openCountry}
+          enterKeyHint="next"
+          error={props.errorOf('nationality')}
+        />
+      </FieldPair>
+    </>
   );
 }

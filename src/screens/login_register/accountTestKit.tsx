@@ -18,8 +18,11 @@ import { RecordingMessaging } from '@/platform/messaging';
 import { settings } from '@/settings';
 import { PageUtils } from '@/utils/PageUtils';
 
-/** Answers an operation's path ("/login/") from its JSON body. */
-export type Backend = Record<string, (body: Record<string, Json>) => Json | Promise<Json>>;
+/** Answers an operation's path ("/login/") from its JSON body and the request's headers. */
+export type Backend = Record<
+  string,
+  (body: Record<string, Json>, headers: Headers) => Json | Promise<Json>
+>;
 
 export const member = (fields: Record<string, Json> = {}): Record<string, Json> => ({
   ID: 2,
@@ -96,7 +99,9 @@ export async function setUpAccountScreen(
     const body = bodyOf(init.body);
     calls.push({ path, body });
     const answer = backend[path];
-    const json = answer ? await answer(body) : { Status: 0, Message: `no answer for ${path}` };
+    const json = answer
+      ? await answer(body, new Headers(init.headers))
+      : { Status: 0, Message: `no answer for ${path}` };
     return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
   });
   const landings: string[] = [];

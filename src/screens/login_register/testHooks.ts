@@ -26,8 +26,10 @@ const hooks: AccountTestHooks = {
   },
 };
 
-/** Adds the account hooks to `window.__tovikaTest`, beside any other hooks there. */
+/**
+ * Adds the account hooks to `window.__tovikaTest`, beside any other hooks there. Start-up calls
+ * it in builds other than production, which never load this module.
+ */
 export function installAccountTestHooks(): void {
-  if (import.meta.env.MODE === 'production') return;
   globalThis.__tovikaTest = { ...globalThis.__tovikaTest, ...hooks };
 }

@@ -1,6 +1,6 @@
 import { SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 
 /** The offer's name and summary, above every view of the sheet. */
 export function OfferHeading({ name, summary }: { name: string; summary: string }) {

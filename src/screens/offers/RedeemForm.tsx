@@ -6,7 +6,8 @@ import { SheetLayout } from '@/components/SheetText';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { haptics } from '@/platform/haptics';
-import { format, getSelectedCurrency } from '@/utils/globals';
+import { useSelectedCurrency } from '@/state/currency';
+import { format } from '@/utils/globals';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import {
   billInput,
@@ -49,6 +50,7 @@ export function RedeemForm(props: Props) {
   const { variant, offer, branch, branchRedeemCode, state, buttonLabel, onlineText, onRedeem } =
     props;
   const translate = useTranslate();
+  const currencyCode = useSelectedCurrency();
   const online = branch.isOnlineBusiness;
   const [code, setCode] = useState<readonly string[]>(EMPTY_CODE);
   const [bill, setBill] = useState('');
@@ -112,7 +114,7 @@ export function RedeemForm(props: Props) {
     if (enabled) onRedeem({ code: code.join(''), bill, saving });
   };
 
-  const currency = translate(getSelectedCurrency());
+  const currency = translate(currencyCode);
   return (
     <SheetLayout
       actions={

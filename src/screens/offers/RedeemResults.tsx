@@ -3,7 +3,8 @@ import { SheetLayout, SheetMessage, SheetTitle } from '@/components/SheetText';
 import { useSnackBar } from '@/components/SnackBar';
 import { useTranslate } from '@/langs/useTranslate';
 import { clipboard } from '@/platform/clipboard';
-import { format, getSelectedCurrency } from '@/utils/globals';
+import { useSelectedCurrency } from '@/state/currency';
+import { format } from '@/utils/globals';
 import { fill } from '@/utils/text';
 import { successAmount } from './redeem.rules';
 
@@ -18,14 +19,13 @@ export function SuccessView({
   amount: string;
 }) {
   const translate = useTranslate();
+  const currencyCode = useSelectedCurrency();
   return (
     <SheetLayout>
       <SheetTitle>{translate(title)}</SheetTitle>
       <SheetMessage>{translate('redeem_success_subtitle')}</SheetMessage>
       <div style={{ height: 10 }} />
-      <p className="redeem-sheet__amount-line">
-        {successAmount(getSelectedCurrency(), amount, format)}
-      </p>
+      <p className="redeem-sheet__amount-line">{successAmount(currencyCode, amount, format)}</p>
       <div style={{ height: 10 }} />
       <SheetMessage>{translate(footer)}</SheetMessage>
     </SheetLayout>

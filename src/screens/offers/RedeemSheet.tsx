@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { RedeemOffer } from '@/blocs/ApiEvent';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { PopupError } from '@/components/PopupError';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
@@ -81,7 +81,6 @@ function RedemptionFlow({
   const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
-  const [sentSaving, setSentSaving] = useState('');
 
   useApiListener(bloc, (next) => {
     if (next.kind === 'Success') setResult(true);
@@ -109,7 +108,6 @@ function RedemptionFlow({
   });
 
   const redeem = (entry: RedeemEntry) => {
-    setSentSaving(entry.saving);
     send(
       new RedeemOffer({
         offerId: String(offer.id),
@@ -123,7 +121,8 @@ function RedemptionFlow({
 
   switch (state.kind) {
     case 'Success': {
-      const data = typeof state.data === 'string' ? state.data : sentSaving;
+      // The promo code of an online business, else the saving (the one sent when none came back).
+      const data = isSuccessOf(state, 'RedeemOffer') ? state.data : '';
       return (
         <div className="redeem-sheet" data-variant={variant.kind}>
           {branch.isOnlineBusiness ? (
@@ -144,7 +143,16 @@ function RedemptionFlow({
           <PopupError title={offer.name} message={state.message} />
         </div>
       );
-    default:
+    case 'ApiInitial':
+    case 'Loading':
+    case 'ForceLogout':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'ScheduledBooking':
+    case 'CanceledBooking':
       return (
         <div className="redeem-sheet" data-variant={variant.kind}>
           <RedeemForm
@@ -163,5 +171,7 @@ function RedemptionFlow({
           />
         </div>
       );
+    default:
+      return state satisfies never;
   }
 }

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { GetSubscriptions } from '@/blocs/ApiEvent';
 import type { Success } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
+import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { CustomButton } from '@/components/CustomButton';
 import { ErrorView } from '@/components/ErrorView';
 import { HtmlView } from '@/components/HtmlView';
@@ -24,6 +25,7 @@ import { useMember } from '@/state/member';
 import { PageUtils } from '@/utils/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, fontFamilyCss, textStyleCss } from '@/values/AppTextStyles';
+import { logAdsEvent } from './adsEvents';
 import { openTrialPage } from './openPayment';
 import { PaymentLayout } from './PaymentLayout';
 import { PlanCard } from './PlanCard';
@@ -64,13 +66,9 @@ export function InvitedPaymentScreen({ popOnCancel, logOutOnCancel, showCancelBu
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    void FacebookAnalytics.getInstance()
-      .logSubscriptionInitiated()
-      .catch(() => undefined);
+    logAdsEvent(() => FacebookAnalytics.getInstance().logSubscriptionInitiated());
   }, []);
-  useEffect(() => {
-    if (state.kind === 'ApiInitial') bloc.add(new GetSubscriptions());
-  }, [bloc, state]);
+  useFirstRequest(bloc, state, () => bloc.add(new GetSubscriptions()));
 
   const cancel = () => {
     switch (planListCancel({ popOnCancel, logOutOnCancel })) {

@@ -1,7 +1,8 @@
-import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
 import { CancelPlan, GetMe, GetPaymentDashboard } from '@/blocs/ApiEvent';
 import type { AnyApiState, Success } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { assetUrl } from '@/components/assetUrl';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorView } from '@/components/ErrorView';
@@ -47,9 +48,7 @@ export function PaymentDashboardScreen() {
     [bloc],
   );
   useGlobalHandle(paymentDashBoard, handle);
-  useEffect(() => {
-    if (state.kind === 'ApiInitial') bloc.add(new GetPaymentDashboard());
-  }, [bloc, state]);
+  useFirstRequest(bloc, state, () => bloc.add(new GetPaymentDashboard()));
   useApiListener(bloc, (next: AnyApiState) => {
     if (next.kind !== 'Success') return;
     setSelectedPlan(null);

@@ -11,6 +11,7 @@ import { paymentPage, type PaymentPageSession } from '@/platform/paymentPage';
 import { settings } from '@/settings';
 import { paymentDashBoard, triggerGetLocationDetails } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
+import { logAdsEvent } from './adsEvents';
 import { PaymentFlow } from './paymentFlow';
 import { gatewayPolicy, mayOpen } from './paymentPage.rules';
 import { returnPop } from './paymentReturn';
@@ -109,9 +110,7 @@ function useGatewayPage(
               { isfull: false },
             ),
           logCompleted: () =>
-            void FacebookAnalytics.getInstance()
-              .logSubscriptionCompleted()
-              .catch(() => undefined),
+            logAdsEvent(() => FacebookAnalytics.getInstance().logSubscriptionCompleted()),
           confirmed: () => latest.current.onConfirmed(),
           refreshOpenPages: () => {
             paymentDashBoard.current?.refreshData();

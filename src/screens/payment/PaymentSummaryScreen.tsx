@@ -1,7 +1,8 @@
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useRef, useState, type ReactNode } from 'react';
 import { GetPaymentSummary } from '@/blocs/ApiEvent';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { PopupError } from '@/components/PopupError';
@@ -48,11 +49,7 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
     setPromoCode(code);
     bloc.add(new GetPaymentSummary(subscription.id, code));
   };
-  useEffect(() => {
-    if (state.kind === 'ApiInitial') request(promoCode);
-    // Only the first state asks; later requests come from the promo row and the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
-  }, [state]);
+  useFirstRequest(bloc, state, () => request(promoCode));
 
   useApiListener(bloc, (next: AnyApiState) => {
     if (next.kind === 'Success') {

@@ -11,7 +11,7 @@ import { useRoute, useSheetResult } from '@/navigation/routeContext';
 import type { SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
 import { useMember } from '@/state/member';
-import { Spans } from '@/utils/Spans';
+import { Spans } from '@/components/Spans';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
 import { CODE_LENGTH } from './mysteryRun.rules';
 import {

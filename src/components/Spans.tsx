@@ -1,5 +1,5 @@
 import { textStyleClass } from '@/values/textStyleClass';
-import { SPANS_STYLES, spanParts, type SpansVariant } from './spans';
+import { SPANS_STYLES, spanParts, type SpansVariant } from '@/utils/spans';
 import './Spans.css';
 
 interface Props {

@@ -1,0 +1,224 @@
+import { useRef, useState } from 'react';
+import { ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { CustomButton } from '@/components/CustomButton';
+import { PhotoCircle } from '@/components/PhotoCircle';
+import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
+import type { ImageFile } from '@/http/HttpClient';
+import type { SocialMedia } from '@/http/http_response/configuration';
+import { useTranslate } from '@/langs/useTranslate';
+import { RegisterManager } from '@/managers/RegisterManager';
+import { activeNavigator } from '@/navigation/rootNavigator';
+import { useNavContext } from '@/navigation/routeContext';
+import { screen } from '@/navigation/screens';
+import { openConfigPage } from '@/screens/more/infoPages';
+import { getAppConfig } from '@/state/appConfig';
+import { globals } from '@/utils/globals';
+import { PageUtils } from '@/utils/PageUtils';
+import { sx, sy } from '@/utils/scaling';
+import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { AccountField } from './AccountField';
+import { AccountFormPage } from './AccountFormPage';
+import { hasErrors } from './login.rules';
+import {
+  defaultDialCountry,
+  dialCodeText,
+  isoDate,
+  phoneFieldErrors,
+  socialLinksError,
+  submitLine,
+  visibleErrors,
+} from './registration.rules';
+import { CHAIN_DELAY_MS, showSignUpFailure, signUpPickers } from './signUpFlow';
+import { PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
+
+/** After a completed request the pages close this long after the code sheet's answer. */
+const BACK_TO_LANDING_MS = 750;
+
+/**
+ * Page 2 of a membership request: a photo, the birthday, the mobile number and the social links.
+ * Its submit texts a code to the number; the code sheet then sends the request, and the member
+ * goes back to the landing page.
+ */
+export function CompleteRequestMemberShipScreen() {
+  const translate = useTranslate();
+  const nav = useNavContext();
+  const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
+  const [registration] = useState(() => RegisterManager.getInstance());
+  // Starts from what the registration kept, so going back to page 1 and on loses nothing.
+  const [photo, setPhoto] = useState<ImageFile | null>(registration.photo);
+  const [birthDate, setBirthDate] = useState(registration.birthDate);
+  const [phone, setPhone] = useState(registration.phone ?? '');
+  const [phoneCountry, setPhoneCountry] = useState(
+    () => registration.phoneCountry ?? defaultDialCountry(globals.countryList),
+  );
+  const [socials, setSocials] = useState<readonly SocialMedia[]>(
+    () => registration.socials ?? emptyLinks(getAppConfig()?.socialMedia ?? []),
+  );
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [edited, setEdited] = useState<ReadonlySet<string>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const edit = (key: string) => setEdited((current) => new Set(current).add(key));
+
+  const choosePhoto = useCroppedPhotoPick((file) => {
+    setPhoto(file);
+    registration.photo = file;
+  });
+  const openCodePicker = () =>
+    signUpPickers.dialCode(phoneCountry, (country) => {
+      edit('phoneCountry');
+      setPhoneCountry(country);
+      registration.phoneCountry = country;
+      phoneInput.current?.focus();
+    });
+  const openDatePicker = () =>
+    signUpPickers.birthDate(birthDate, (date) => {
+      edit('birthDate');
+      setBirthDate(date);
+      registration.birthDate = date;
+      setTimeout(openCodePicker, CHAIN_DELAY_MS);
+    });
+  const bindUserToSocial = (link: string, index: number) => {
+    edit('socials');
+    const next = socials.map((social, i) => (i === index ? { ...social, link } : social));
+    setSocials(next);
+    registration.socials = next;
+  };
+
+  const errors = {
+    ...phoneFieldErrors({ birthDate, phoneCountry, phone }),
+    socials: socialLinksError(socials),
+  };
+  const shown = visibleErrors<keyof typeof errors>(errors, { submitted, edited });
+  const errorOf = (key: keyof typeof shown) => {
+    const error = shown[key];
+    return error ? translate(error) : null;
+  };
+
+  const submit = () => {
+    const problems = [
+      ...(photo ? [] : [translate('image_upload_error')]),
+      ...(termsAccepted ? [] : [translate('acceptTermsError')]),
+    ];
+    setErrorText(submitLine(problems));
+    setSubmitted(true);
+    if (hasErrors(errors) || problems.length > 0) return;
+    registration.populateSecondInfo({
+      birthDate,
+      birthDateText: birthDate ? isoDate(birthDate) : '',
+      photo,
+      phoneCountry,
+      phone,
+      socials,
+    });
+    send(new VerifyPhoneNumber());
+  };
+  const reset = () => {
+    if (!bloc.isClosed) bloc.add(new ResetForm());
+  };
+
+  useApiListener(bloc, (next) => {
+    if (next.kind === 'Fail') {
+      showSignUpFailure(nav, next.message, reset);
+    } else if (next.kind === 'Success') {
+      PageUtils.openWidgetAsBottomSheet(nav, screen('AccountVerificationScreen'), {
+        callback: (completed) => {
+          if (completed !== true) {
+            reset();
+            return;
+          }
+          setTimeout(() => activeNavigator()?.popToFirst(), BACK_TO_LANDING_MS);
+        },
+      });
+    }
+  });
+
+  return (
+    <AccountFormPage
+      appBar={PageUtils.getAppBar(nav)}
+      title={translate('account_verification_2lines')}
+      titleEndMargin={sx(120)}
+      subtitle={translate('account_verification_subHeader_complete')}
+      footer={
+        <>
+          <SubmitLine text={errorText} />
+          <div style={{ height: sy(20) }} />
+          <CustomButton
+            label={translate('submit')}
+            isBlue
+            height={67}
+            marginBottom={16}
+            state={state}
+            onPressed={submit}
+          />
+        </>
+      }
+    >
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <div className="sign-up-photo">
+          <PhotoCircle photo={photo} onPress={choosePhoto} label={translate('your_photo')} />
+        </div>
+        <AccountField
+          label={translate('your_birthday')}
+          value={birthDate ? isoDate(birthDate) : ''}
+          onChange={() => undefined}
+          onPress={openDatePicker}
+          enterKeyHint="next"
+          error={errorOf('birthDate')}
+        />
+        <PhoneRow
+          dialText={dialCodeText(phoneCountry)}
+          onOpenDial={openCodePicker}
+          phone={phone}
+          onPhone={(value) => {
+            edit('phone');
+            setPhone(value);
+            registration.phone = value;
+          }}
+          dialError={errorOf('phoneCountry')}
+          phoneError={errorOf('phone')}
+          phoneRef={phoneInput}
+        />
+        <p
+          style={{
+            ...textStyleCss(AppTextStyles.body_2_medium),
+            marginTop: sy(30),
+            marginBottom: 0,
+          }}
+        >
+          {translate('your_social_channels')}
+        </p>
+        {socials.map((social, index) => (
+          <AccountField
+            key={social.id}
+            label={social.name}
+            value={social.link}
+            onChange={(link) => bindUserToSocial(link, index)}
+            error={index === 0 ? errorOf('socials') : null}
+            enterKeyHint="done"
+          />
+        ))}
+        <TermsRow
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpenTerms={() => openConfigPage(nav, 'terms')}
+        />
+      </form>
+    </AccountFormPage>
+  );
+}
+
+/** One entry per social medium of the configuration, its link still empty. */
+function emptyLinks(media: readonly SocialMedia[]): SocialMedia[] {
+  return media.map((medium) => ({ ...medium, link: '' }));
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { config } from '@/components/viewFixtures';
+import { COUNTRIES } from '@/country_selector/countries';
+import { RegisterManager } from '@/managers/RegisterManager';
+import { resetAppConfig, setAppConfig } from '@/state/appConfig';
+import { globals } from '@/utils/globals';
+import { setUpAccountScreen } from './accountTestKit';
+import { CompleteRequestMemberShipScreen } from './CompleteRequestMemberShipScreen';
+import { RegisterScreen } from './RegisterScreen';
+
+const below = <p>Landing</p>;
+const required = () => page.getByText('This field is required');
+
+afterEach(() => {
+  resetAppConfig();
+});
+
+describe('RegisterScreen', () => {
+  it('without a gender says so under the gender field and sends nothing', async () => {
+    globals.countryList = COUNTRIES;
+    const kit = await setUpAccountScreen(<RegisterScreen />, {}, { below });
+    await page.getByLabelText('First name').fill('Lina');
+    await page.getByLabelText('Last name').fill('Haddad');
+    await page.getByLabelText('Phone number').fill('501234567');
+    await page.getByLabelText('E-mail').fill('lina@tovika.test');
+    await page.getByLabelText('Password', { exact: true }).fill('Secret1!');
+    await page.getByLabelText('Confirm your password').fill('Secret1!');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // Gender, nationality and birthday were never picked.
+    await expect.poll(() => required().elements().length).toBe(3);
+    const gender = page.getByLabelText('Gender').element();
+    expect(gender.getAttribute('aria-invalid')).toBe('true');
+    expect(page.getByText('* Please accept').query()).toBeNull();
+    expect(kit.calls).toEqual([]);
+  });
+});
+
+describe('CompleteRequestMemberShipScreen', () => {
+  it('asks for a link under the first network only, and for the photo and terms in one line', async () => {
+    globals.countryList = COUNTRIES;
+    setAppConfig(
+      config({
+        SocialMedia: [
+          { ID: 1, Name: 'Instagram', Link: 'https://www.instagram.com/' },
+          { ID: 2, Name: 'TikTok', Link: 'https://www.tiktok.com/' },
+        ],
+      }),
+    );
+    RegisterManager.getInstance().clear();
+    const kit = await setUpAccountScreen(<CompleteRequestMemberShipScreen />, {}, { below });
+    // The links start empty whatever the configuration's entries hold.
+    await expect.element(page.getByLabelText('Instagram')).toHaveValue('');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .element(page.getByText('* Please add your photo / Please accept the terms and conditions'))
+      .toBeVisible();
+    const instagram = page.getByLabelText('Instagram').element();
+    const tiktok = page.getByLabelText('TikTok').element();
+    expect(instagram.getAttribute('aria-invalid')).toBe('true');
+    expect(tiktok.getAttribute('aria-invalid')).toBeNull();
+    await page.getByLabelText('TikTok').fill('@omar');
+    await expect.poll(() => instagram.getAttribute('aria-invalid')).toBeNull();
+    expect(RegisterManager.getInstance().socials?.map((s) => s.link)).toEqual(['', '@omar']);
+    expect(kit.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ApiClient } from '@/http/ApiClient';
+import type { JsonObject } from '@/http/http_response/codec';
+import { branch, offer } from '@/components/viewFixtures';
+import { renderNavigator } from '@/navigation/testHarness';
+import { screen as screenOf, type RedeemSheetProps } from '@/navigation/screens';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
+import { haptics } from '@/platform/haptics';
+import { AFTER_REDEEM_MS, FAIL_CLOSE_MS } from './RedeemSheet';
+
+/** A backend answering every redemption with `answer`; it records what was sent. */
+function backend(answer: JsonObject) {
+  const sent: JsonObject[] = [];
+  ApiClient.setTransport((_url, init) => {
+    sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
+    return Promise.resolve(
+      new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  });
+  return sent;
+}
+
+const venue = branch(2, { RedeemCode: '2345', IsOnlineBusiness: false });
+const online = branch(8, { Location: 'ShopLane', IsOnlineBusiness: true });
+const gold = offer(201, 2, { Name: '15% off', DiscountType: 'Discount', DiscountValue: '15' });
+
+/** Opens a redemption sheet over a first page; answers the sheet's result when it reports one. */
+async function openSheet(
+  name: 'RedeemGoldScreen' | 'RedeemPlatinumScreen',
+  props: Partial<RedeemSheetProps> = {},
+) {
+  const rendered = await renderNavigator(<p>Branch</p>);
+  const results: unknown[] = [];
+  openWidgetAsBottomSheet(
+    null,
+    screenOf(name, {
+      offer: gold,
+      branch: venue,
+      branchRedeemCode: '2345',
+      showFailure: false,
+      ...props,
+    }),
+    { callback: (result) => results.push(result) },
+  );
+  return { ...rendered, results };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  ApiClient.setTransport(null);
+});
+
+describe('the redemption sheet', () => {
+  it('fills a fixed saving when it opens without a vibration, and sends what was typed and shown', async () => {
+    const vibrate = vi.spyOn(haptics, 'vibrate');
+    const sent = backend({ Status: 1, Message: 'Enjoy', Data: null });
+    const fixed = offer(401, 2, { Name: 'Coffee', DiscountType: 'Number', DiscountValue: '1500' });
+    const { screen } = await openSheet('RedeemGoldScreen', { offer: fixed });
+    await expect.element(screen.getByLabelText('Savings')).toHaveValue('1,500');
+    await expect.element(screen.getByLabelText('Code digit 1')).toHaveFocus();
+    expect(vibrate).not.toHaveBeenCalled();
+
+    // A bill typed before the code: the boxes shake and the focus goes back to the first.
+    await screen.getByLabelText('Total bill').fill('2000');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByLabelText('Code digit 1')).toHaveFocus();
+
+    await userEvent.keyboard('2345');
+    await expect.element(screen.getByLabelText('Total bill')).toHaveFocus();
+    await screen.getByRole('button', { name: 'Redeem' }).click();
+    // Answered without data: the saving sent is the amount shown.
+    await expect.element(screen.getByText('AED 1,500')).toBeVisible();
+    expect(sent).toEqual([
+      { OfferID: '401', RedeemCode: '2345', TotalBill: '2000', Saving: '1,500', BranchID: '2' },
+    ]);
+  });
+
+  it('keeps the bill to digits, and the button idle while the saving is above the bill', async () => {
+    const sent = backend({ Status: 1, Data: null });
+    const fixed = offer(401, 2, { Name: 'Coffee', DiscountType: 'Number', DiscountValue: '50' });
+    const { screen } = await openSheet('RedeemGoldScreen', { offer: fixed });
+    await userEvent.keyboard('2345');
+    await userEvent.keyboard('4a9');
+    await expect.element(screen.getByLabelText('Total bill')).toHaveValue('49');
+    await screen.getByRole('button', { name: 'Redeem' }).click();
+    expect(sent).toHaveLength(0);
+    await screen.getByLabelText('Total bill').fill('50');
+    await screen.getByRole('button', { name: 'Redeem' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+  });
+
+  it('redeems an online offer at once with nothing typed, and shows the promo code', async () => {
+    const sent = backend({ Status: 1, Data: { promocode: 'TVK-1234ABCD' } });
+    const { screen } = await openSheet('RedeemGoldScreen', { branch: online });
+    expect(screen.getByRole('textbox').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Redeem' }).click();
+    await expect.element(screen.getByText('TVK-1234ABCD')).toBeVisible();
+    expect(sent).toEqual([
+      { OfferID: '201', RedeemCode: '', TotalBill: '', Saving: '', BranchID: '8' },
+    ]);
+  });
+
+  it.each(['RedeemGoldScreen', 'RedeemPlatinumScreen'] as const)(
+    '%s: a failure vibrates once, shows the message and closes itself after 5 s with no success',
+    async (name) => {
+      const vibrate = vi.spyOn(haptics, 'vibrate');
+      backend({ Status: 0, Message: 'The staff code is not correct.' });
+      const { screen, navigator, results } = await openSheet(name, { branch: online });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await screen.getByRole('button', { name: /Redeem|Get promo code/ }).click();
+      await expect.element(screen.getByText('The staff code is not correct.')).toBeVisible();
+      await expect.element(screen.getByRole('heading', { name: '15% off' })).toBeVisible();
+      expect(vibrate).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(FAIL_CLOSE_MS - 100);
+      expect(navigator.stack).toHaveLength(2);
+      vi.advanceTimersByTime(100);
+      await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+      vi.advanceTimersByTime(1000);
+      await vi.waitFor(() => expect(results).toEqual([false]));
+      expect(vibrate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows a failure view with the offer’s text or the limit, and reports no success', async () => {
+    const { screen, navigator, results } = await openSheet('RedeemPlatinumScreen', {
+      showFailure: true,
+      totalRedeemNumber: 3,
+      redeemFailure: null,
+    });
+    await expect.element(screen.getByText(/limit for now \(3 redemptions\)/)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Redeem' }).elements()).toHaveLength(0);
+    navigator.pop();
+    await expect.poll(() => results).toEqual([false]);
+  });
+});
+
+describe('the platinum sheet after a redemption', () => {
+  it('shows the agreement again after 3 s, and reports success once it has been read', async () => {
+    backend({ Status: 1, Data: { promocode: 'TVK-1' } });
+    const { screen, navigator, results } = await openSheet('RedeemPlatinumScreen', {
+      branch: online,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await screen.getByRole('button', { name: 'Get promo code' }).click();
+    await expect.element(screen.getByText('TVK-1')).toBeVisible();
+    vi.advanceTimersByTime(AFTER_REDEEM_MS);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));
+    await expect.element(screen.getByText('Hashtags')).toBeVisible();
+    // The member closes the reminder: the redemption sheet closes after it and reports success.
+    navigator.pop();
+    vi.advanceTimersByTime(400);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    vi.advanceTimersByTime(400);
+    await vi.waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it('does not bring the agreement back when the sheet was closed within the 3 s', async () => {
+    backend({ Status: 1, Data: { promocode: 'TVK-2' } });
+    const { screen, navigator, results } = await openSheet('RedeemPlatinumScreen', {
+      branch: online,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await screen.getByRole('button', { name: 'Get promo code' }).click();
+    await expect.element(screen.getByText('TVK-2')).toBeVisible();
+    navigator.pop();
+    vi.advanceTimersByTime(AFTER_REDEEM_MS + 1000);
+    await vi.waitFor(() => expect(results).toEqual([true]));
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
