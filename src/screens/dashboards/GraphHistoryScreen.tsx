@@ -1,3 +1,4 @@
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useEffect, useState } from 'react';
 import { GetGraphHistory } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
@@ -45,11 +46,9 @@ export function GraphHistoryScreen({ graphData, isSavings }: Props) {
   }, [state.kind, bloc, isSavings, selected.value]);
 
   useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') {
-      setHistory((old) => ({
-        data: next.data as GraphHistoryData,
-        answer: (old?.answer ?? 0) + 1,
-      }));
+    if (isSuccessOf(next, 'GetGraphHistory')) {
+      const data = next.data;
+      setHistory((old) => ({ data, answer: (old?.answer ?? 0) + 1 }));
     }
   });
 

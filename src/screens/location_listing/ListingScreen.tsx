@@ -1,3 +1,4 @@
+import { isSuccessOf } from '@/blocs/ApiState';
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
@@ -90,7 +91,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
   }, [state.kind, doApiCall, sorting, selectedChip]);
 
   useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') setSearchData(next.data as SearchData);
+    if (isSuccessOf(next, 'SearchEvent')) setSearchData(next.data);
   });
 
   const sortBy = (order: number) => {

@@ -1,10 +1,11 @@
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { LocationPager, type LocationPagerHandle } from '@/components/LocationPager';
-import type { Branch, SearchData } from '@/http/http_response/catalogue';
+import type { Branch } from '@/http/http_response/catalogue';
 import type { Position } from '@/platform/location';
 import { map as defaultMap, type MapService, type MapView } from '@/platform/map';
 import { PageUtils } from '@/utils/PageUtils';
@@ -60,8 +61,8 @@ export function MapScreen(props: Props) {
   }, [openedEmpty, state.kind, askNearby]);
 
   useApiListener(bloc, (next) => {
-    if (next.kind !== 'Success') return;
-    const found = (next.data as SearchData).viewLocationCategoryBranches;
+    if (!isSuccessOf(next, 'SearchEvent')) return;
+    const found = next.data.viewLocationCategoryBranches;
     if (found.length > 0) updateResult(found);
     setList(mapBranches(found));
   });

@@ -1,3 +1,4 @@
+import { isSuccessOf } from '@/blocs/ApiState';
 import {
   useCallback,
   useEffect,
@@ -14,7 +15,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { ListItemSmall } from '@/components/ListItemSmall';
 import { LoadingView } from '@/components/LoadingView';
 import { SearchView } from '@/components/SearchView';
-import type { Branch, SearchData } from '@/http/http_response/catalogue';
+import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { SavedManager } from '@/managers/SavedManager';
 import { useOptionalRoute } from '@/navigation/routeContext';
@@ -83,8 +84,8 @@ export function SearchScreen(props: Props) {
   );
 
   useApiListener(bloc, (next) => {
-    if (next.kind !== 'Success') return;
-    const found = (next.data as SearchData).viewLocationCategoryBranches;
+    if (!isSuccessOf(next, 'SearchEvent')) return;
+    const found = next.data.viewLocationCategoryBranches;
     setResults(found);
     updateResult(found);
   });
