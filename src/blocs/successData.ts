@@ -53,7 +53,7 @@ export interface SuccessPayloads {
   GetBillingHistory: { data: DataOf<'getBillingHistory'>; extra: null };
   /** The summary, with the answer's message as extra data. */
   GetPaymentSummary: {
-    data: NonNullable<DataOf<'getPaymentSummary'>>['paymentSummary'];
+    data: NonNullable<NonNullable<DataOf<'getPaymentSummary'>>['paymentSummary']>;
     extra: string | null;
   };
   /** The promo code the redemption answered, else the saving sent. */

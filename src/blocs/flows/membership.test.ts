@@ -171,6 +171,12 @@ describe('single reads of the membership screens', () => {
     expect(world.backend.argsOf('getPaymentSummary')).toEqual([4, '']);
     expect(states[1]).toMatchObject({ kind: 'Fail', message: 'Bad code' });
   });
+
+  it('GetPaymentSummary fails, rather than succeeding with nothing to show, without a summary', async () => {
+    const world = fakeWorld({ getPaymentSummary: { Status: 1, Message: 'ok', Data: {} } });
+    const states = await statesOf(world, new GetPaymentSummary(4, ''));
+    expect(states.map((state) => state.kind)).toEqual(['Loading', 'Fail']);
+  });
 });
 
 describe('redemption and booking', () => {

@@ -9,7 +9,7 @@ import type {
 } from '../ApiEvent';
 import { Fail, Loading, Success, type SuccessOf } from '../ApiState';
 import type { FlowContext } from './context';
-import { failText, firstFailure, isSuccess } from './common';
+import { failText, firstFailure, isSuccess, required } from './common';
 import type { Emit } from './emit';
 import { requestFlow } from './requestFlow';
 
@@ -137,7 +137,8 @@ export async function getPaymentSummaryFlow(
     emit,
     'GetPaymentSummary',
     () => ctx.getClient().getPaymentSummary(event.subscribeId, event.promoCode),
-    (answer) => answer.data.paymentSummary,
+    // A success without its summary could not be shown: it fails as an unreadable answer does.
+    (answer) => required(answer.data.paymentSummary, 'payment summary'),
     (answer) => answer.message,
   );
 }

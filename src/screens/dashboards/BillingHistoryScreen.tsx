@@ -1,10 +1,9 @@
 import { GetBillingHistory } from '@/blocs/ApiEvent';
-import type { Success } from '@/blocs/ApiState';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import type { BillingHistoryData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { BillingList } from '@/screens/payment/BillingList';
 import { PaymentLayout } from '@/screens/payment/PaymentLayout';
@@ -21,8 +20,8 @@ export function BillingHistoryScreen() {
   if (state.kind === 'Loading') body = <LoadingView compact />;
   else if (state.kind === 'Fail') {
     body = <ErrorView onRetry={() => bloc.add(new GetBillingHistory())} />;
-  } else if (state.kind === 'Success') {
-    const history = (state as Success<BillingHistoryData>).data;
+  } else if (isSuccessOf(state, 'GetBillingHistory')) {
+    const history = state.data;
     body = (
       <>
         <div style={{ height: sy(50) }} />

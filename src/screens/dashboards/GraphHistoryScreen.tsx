@@ -47,8 +47,11 @@ export function GraphHistoryScreen({ graphData, isSavings }: Props) {
 
   useApiListener(bloc, (next) => {
     if (isSuccessOf(next, 'GetGraphHistory')) {
-      const data = next.data;
-      setHistory((old) => ({ data, answer: (old?.answer ?? 0) + 1 }));
+      const { data } = next;
+      setHistory((old) => ({
+        data,
+        answer: (old?.answer ?? 0) + 1,
+      }));
     }
   });
 

@@ -62,7 +62,8 @@ export function LocationDetailsScreen({
     case 'Fail':
       return <ErrorView showAppBar onRetry={load} />;
     case 'Success': {
-      const record = state.data as Branch;
+      if (!isSuccessOf(state, 'getBranchDetails')) return <LoadingView showAppBar />;
+      const record = state.data;
       return record.isPublished ? (
         <BranchPage branch={record} onRefresh={refreshContent} />
       ) : (

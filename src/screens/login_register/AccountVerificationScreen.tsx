@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CompleteRegister, VerifyPhoneNumber } from '@/blocs/ApiEvent';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CountDownTimer } from '@/components/CountDownTimer';
 import { DualRingSpinner } from '@/components/DualRingSpinner';
@@ -83,15 +83,25 @@ export function AccountVerificationScreen(_props: Props) {
         return;
       case 'Success':
         if (pending.current === 'resend') dispatch('codeSent');
-        else if (pending.current === 'complete') complete(next.data as VerificationStatus | null);
+        else if (pending.current === 'complete' && isSuccessOf(next, 'CompleteRegister'))
+          complete(next.data);
         pending.current = null;
         return;
       case 'Fail':
         setCloseResult(false);
         setOutcome({ kind: 'fail', message: next.message });
         return;
-      default:
+      case 'ApiInitial':
+      case 'Loading':
+      case 'ForceLogout':
+      case 'InvalidUser':
+      case 'VerifyOtpLoading':
+      case 'SuccessNotification':
+      case 'ScheduledBooking':
+      case 'CanceledBooking':
         return;
+      default:
+        next satisfies never;
     }
   });
 

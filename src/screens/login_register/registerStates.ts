@@ -1,7 +1,6 @@
 import { LoginEvent, ResetForm } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
-import type { AnyApiState } from '@/blocs/ApiState';
-import type { User } from '@/http/http_response/account';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import type { NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { PageUtils } from '@/utils/PageUtils';
@@ -26,9 +25,9 @@ export function onRegisterState(state: AnyApiState, ctx: RegisterStateContext): 
     return;
   }
   if (state.kind !== 'Success') return;
-  if (ctx.pending.current === 'login') {
+  if (ctx.pending.current === 'login' && isSuccessOf(state, 'LoginEvent')) {
     ctx.pending.current = null;
-    void landNewMember(state.data as User);
+    void landNewMember(state.data);
     return;
   }
   if (ctx.pending.current !== 'code') return;

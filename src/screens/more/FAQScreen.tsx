@@ -1,3 +1,4 @@
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useEffect, useRef } from 'react';
 import { GetFAQ } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
@@ -6,7 +7,6 @@ import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { openOutside } from '@/components/openOutside';
 import type { Pages } from '@/http/http_response/configuration';
-import type { FAQResponse } from '@/http/http_response/responses';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
@@ -35,9 +35,19 @@ export function FAQScreen() {
     case 'Fail':
       return <ErrorView message={FAILURE_TEXT} onRetry={() => requestFaq(bloc)} />;
     case 'Success':
-      return <FaqPage entries={(state.data as FAQResponse).data?.faq ?? []} />;
-    default:
+      return isSuccessOf(state, 'GetFAQ') ? <FaqPage entries={state.data.data?.faq ?? []} /> : null;
+    case 'ApiInitial':
+    case 'ForceLogout':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'ScheduledBooking':
+    case 'CanceledBooking':
       return null;
+    default:
+      return state satisfies never;
   }
 }
 

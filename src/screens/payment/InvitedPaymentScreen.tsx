@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { GetSubscriptions } from '@/blocs/ApiEvent';
-import type { Success } from '@/blocs/ApiState';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { CustomButton } from '@/components/CustomButton';
@@ -87,10 +87,10 @@ export function InvitedPaymentScreen({ popOnCancel, logOutOnCancel, showCancelBu
     }
   };
 
-  if (state.kind === 'Success') {
+  if (isSuccessOf(state, 'GetSubscriptions')) {
     return (
       <PlanList
-        data={(state as Success<SubscriptionsData>).data}
+        data={state.data}
         nav={nav}
         returnToCaller={popOnCancel}
         onCancel={showCancelButton ? cancel : null}

@@ -1,6 +1,6 @@
 import { createElement, useMemo, useState, type ReactNode } from 'react';
 import { CancelPlan, GetMe, GetPaymentDashboard } from '@/blocs/ApiEvent';
-import type { AnyApiState, Success } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { assetUrl } from '@/components/assetUrl';
@@ -8,12 +8,7 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { PopupError } from '@/components/PopupError';
-import type {
-  PaymentDashboard,
-  PaymentDashboardData,
-  Subscription,
-  SubscriptionsData,
-} from '@/http/http_response/statistics';
+import type { PaymentDashboard, Subscription } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
@@ -65,12 +60,15 @@ export function PaymentDashboardScreen() {
   if (state.kind === 'Loading') body = <LoadingView compact />;
   else if (state.kind === 'Fail') {
     body = <ErrorView onRetry={() => bloc.add(new GetPaymentDashboard())} />;
-  } else if (state.kind === 'Success') {
-    const success = state as Success<PaymentDashboardData | null, SubscriptionsData>;
+  } else if (
+    isSuccessOf(state, 'GetPaymentDashboard') ||
+    isSuccessOf(state, 'ChangePlan') ||
+    isSuccessOf(state, 'CancelPlan')
+  ) {
     body = (
       <DashboardList
-        dashboard={success.data?.paymentDashboard ?? null}
-        plans={success.extraData?.subscriptions ?? []}
+        dashboard={state.data?.paymentDashboard ?? null}
+        plans={state.extraData?.subscriptions ?? []}
         selectedPlan={selectedPlan}
         nav={nav}
         onCancelPlan={() => bloc.add(new CancelPlan())}

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { CheckIfSubscriped, ResetForm } from '@/blocs/ApiEvent';
-import type { AnyApiState } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
-import type { SubscribedResponse } from '@/http/http_response/responses';
 import type { Subscription } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { UserManager } from '@/managers/UserManager';
@@ -45,8 +44,8 @@ export function ProceedButton({ plan, promoCode, paymentValue, returnToCaller }:
 
   useApiListener(bloc, (next: AnyApiState) => {
     if (next.kind === 'Fail') refuse(next.message);
-    if (next.kind !== 'Success') return;
-    const answer = next.data as SubscribedResponse;
+    if (!isSuccessOf(next, 'CheckIfSubscriped')) return;
+    const answer = next.data;
     if (answer.data?.subscribe?.isSubscribed) {
       refuse(answer.message);
       return;

@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetTitle } from '@/components/SheetText';
 import { useAmountTexts } from '@/components/useAmountTexts';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { screens } from '@/navigation/screens';
+import { screen } from '@/navigation/screens';
 import { logScreen } from '@/navigation/screenAnalytics';
+import { screenNameOf } from '@/navigation/screenName';
 import { afterFrame, MysteryRun } from './mysteryRun';
 import { amountShown } from './mysteryRun.rules';
 import './MysterySheets.css';
@@ -13,8 +13,6 @@ interface Props {
   /** The redemption's message: the cashback amount. */
   amountText: string;
 }
-
-const SURVEY = 'MysteryShopperSurveyScreen';
 
 /** The redemption is recorded: the cashback it brings, and the way into the survey. */
 export function MysteryShopperVerifySuccessScreen({ amountText }: Props) {
@@ -50,7 +48,8 @@ function startSurvey(): void {
   const navigator = activeNavigator();
   if (!navigator) return;
   MysteryRun.getInstance().startSurvey();
-  logScreen(SURVEY);
+  const page = screen('MysteryShopperSurveyScreen', { pageIndex: 0 });
+  logScreen(page);
   navigator.popToFirst();
-  void navigator.push(SURVEY, createElement(screens.MysteryShopperSurveyScreen, { pageIndex: 0 }));
+  void navigator.push(screenNameOf(page), page);
 }

@@ -10,8 +10,13 @@ import {
   type AnyApiEvent,
   type RequestCashBackFields,
 } from '@/blocs/ApiEvent';
-import { Fail, type AnyApiState, type Success } from '@/blocs/ApiState';
-import type { VerifyPhone } from '@/http/http_response/account';
+import {
+  Fail,
+  isSuccessOf,
+  type AnyApiState,
+  type SuccessKind,
+  type SuccessOf,
+} from '@/blocs/ApiState';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { FAILURE_TEXT } from '@/utils/errors';
 import { MysteryManager } from '@/managers/MysteryManager';
@@ -107,7 +112,7 @@ export class MysteryRun {
       const session = this.session();
       return {
         type: 'redeemed',
-        amountText: String(state.data),
+        amountText: state.data,
         pages: session.questionPages.length,
         hasTabs: session.tabs.length > 0,
       };
@@ -158,17 +163,17 @@ export class MysteryRun {
   private requestCode(): Promise<void> {
     return this.request(new VerifyMysteryReceipt(), (state) => ({
       type: 'codeSent',
-      code: (state.data as VerifyPhone).code,
+      code: state.data.code,
     }));
   }
 
   /** Sends `event`; its success moves the run on with `onSuccess`, a failure with `failed`. */
-  private async request(
-    event: AnyApiEvent,
-    onSuccess: (state: Success) => RunEvent,
+  private async request<E extends AnyApiEvent & { readonly kind: SuccessKind }>(
+    event: E,
+    onSuccess: (state: SuccessOf<E['kind']>) => RunEvent,
   ): Promise<void> {
     const final = await this.send(event).catch(() => new Fail(FAILURE_TEXT));
-    if (final.kind === 'Success') this.dispatch(onSuccess(final));
+    if (isSuccessOf(final, event.kind)) this.dispatch(onSuccess(final));
     else {
       const message = final.kind === 'Fail' ? final.message : FAILURE_TEXT;
       this.dispatch({ type: 'failed', message });
