@@ -18,6 +18,7 @@ import { ApiError, type ApiErrorKind } from './ApiError';
 import { FORCE_UPDATE_TYPE, GRAPH_TYPE, SEARCH_ITEMS_COUNT } from './operations';
 import type { RestClient } from './RestClient';
 import { setCountryStateForTest } from '@/state/country';
+import { installSessionHeaders } from '@/state/sessionHeaders';
 
 interface Seen {
   method: string;
@@ -457,6 +458,17 @@ describe('shared headers', () => {
     signIn('');
     await ApiClient.getClient().getMe();
     expect(last().headers).not.toHaveProperty('authtoken');
+  });
+
+  it('reads the session headers from the source it is handed, and nothing else', async () => {
+    signIn('token-1');
+    try {
+      ApiClient.setSessionHeaders(() => ({ authToken: 'from-source', countryCode: 'OM' }));
+      await ApiClient.getClient().getMe();
+      expect(last().headers).toMatchObject({ authtoken: 'from-source', countrycode: 'OM' });
+    } finally {
+      installSessionHeaders();
+    }
   });
 
   it.each([

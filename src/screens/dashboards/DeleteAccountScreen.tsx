@@ -12,8 +12,7 @@ import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { AccountField } from '@/screens/login_register/AccountField';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
-import { shownErrors } from '@/screens/login_register/accountFields.rules';
-import { hasErrors, type FormErrors } from '@/screens/login_register/login.rules';
+import { useShownErrors } from '@/screens/login_register/useShownErrors';
 import { SupportLine } from '@/screens/login_register/SupportLine';
 import { FormUtils } from '@/utils/FormUtils';
 import { getAppConfig } from '@/state/appConfig';
@@ -28,6 +27,9 @@ import {
 
 type Field = keyof DeleteAccountFields;
 
+/** Both fields are checked as the member fills them. */
+const FIELDS: readonly Field[] = ['reason', 'message'];
+
 /** The member closes the account with a reason and a message, and is signed out. */
 export function DeleteAccountScreen() {
   const translate = useTranslate();
@@ -35,8 +37,6 @@ export function DeleteAccountScreen() {
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<DeleteAccountFields>({ reason: null, message: '' });
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [submitted, setSubmitted] = useState<FormErrors<Field> | null>(null);
 
   useApiListener(bloc, (next: AnyApiState) => {
     if (next.kind === 'Success') void onClosed();
@@ -70,21 +70,18 @@ export function DeleteAccountScreen() {
     );
   };
 
+  const { errors, touch, submit: check } = useShownErrors(deleteAccountErrors(fields), FIELDS);
   const edit = (change: Partial<DeleteAccountFields>, name: Field) => {
     setFields((before) => ({ ...before, ...change }));
-    setTouched((before) => new Set(before).add(name));
+    touch(name);
   };
-  const current = deleteAccountErrors(fields);
-  const live = new Set((['reason', 'message'] as const).filter((n) => touched.has(n) || submitted));
-  const errors = shownErrors(current, submitted, live);
   const errorText = (name: Field) => (errors[name] ? translate(errors[name]) : null);
 
   const closeAccount = () => send(new CloseAccount(fields.reason ?? '', fields.message));
   const submit = () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    setSubmitted(current);
-    if (hasErrors(current)) return;
+    if (!check()) return;
     const notice = deletionNotice(getAppConfig(), translate('delete_account_check_message'));
     if (notice === null) {
       closeAccount();

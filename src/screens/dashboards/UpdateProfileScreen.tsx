@@ -12,8 +12,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
-import { shownErrors } from '@/screens/login_register/accountFields.rules';
-import { hasErrors, type FormErrors } from '@/screens/login_register/login.rules';
+import { useShownErrors } from '@/screens/login_register/useShownErrors';
 import { useAppConfig } from '@/state/appConfig';
 import { useMember } from '@/state/member';
 import { globals } from '@/utils/globals';
@@ -31,6 +30,18 @@ import {
   type ProfileField,
   type ProfileForm,
 } from './updateProfile.rules';
+
+/** Every field is checked as the member fills it. */
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  'firstName',
+  'surName',
+  'birthday',
+  'gender',
+  'nationality',
+  'dialCode',
+  'phone',
+  'social',
+];
 
 /** Without a stored member the form opens empty, and the backend refuses its update. */
 const NOBODY = User.fromJson({ TypeID: 0 });
@@ -53,8 +64,6 @@ export function UpdateProfileScreen() {
   const { user, countries, genders } = opened;
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user, opened));
   const [picked, setPicked] = useState<File | null>(null);
-  const [touched, setTouched] = useState<ReadonlySet<ProfileField>>(new Set());
-  const [submitted, setSubmitted] = useState<FormErrors<ProfileField> | null>(null);
   const pickPhoto = useCroppedPhotoPick(setPicked);
   const title = translate('edit_profile_');
 
@@ -73,18 +82,13 @@ export function UpdateProfileScreen() {
     });
   });
 
-  const current = profileErrors(form);
-  const live = new Set(
-    (Object.keys(current) as ProfileField[]).filter((f) => touched.has(f) || submitted),
-  );
-  const errors = shownErrors(current, submitted, live);
+  const { errors, touch, submit: check } = useShownErrors(profileErrors(form), PROFILE_FIELDS);
   const change = (part: Partial<ProfileForm>, field: ProfileField) => {
     setForm((before) => ({ ...before, ...part }));
-    setTouched((before) => new Set(before).add(field));
+    touch(field);
   };
   const submit = () => {
-    setSubmitted(current);
-    if (hasErrors(current) || form.birthday === null) return;
+    if (!check() || form.birthday === null) return;
     send(
       new UpdateProfile({
         image: picked,

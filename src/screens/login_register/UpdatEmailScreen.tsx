@@ -11,8 +11,8 @@ import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { PageUtils } from '@/utils/PageUtils';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
-import { emailChangeErrors, shownErrors, type EmailChangeFields } from './accountFields.rules';
-import { hasErrors, type FormErrors } from './login.rules';
+import { emailChangeErrors, type EmailChangeFields } from './accountFields.rules';
+import { useShownErrors } from './useShownErrors';
 
 type Field = keyof EmailChangeFields;
 
@@ -28,8 +28,6 @@ export function UpdatEmailScreen() {
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<EmailChangeFields>(EMPTY);
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [submitted, setSubmitted] = useState<FormErrors<Field> | null>(null);
   const newEmailFocus = useRef<HTMLInputElement>(null);
   const currentPasswordFocus = useRef<HTMLInputElement>(null);
   const title = translate('updateEmail');
@@ -55,19 +53,16 @@ export function UpdatEmailScreen() {
     }
   });
 
-  const current = emailChangeErrors(fields);
-  const live = new Set(CHECKED_LIVE.filter((name) => touched.has(name) || submitted !== null));
-  const errors = shownErrors(current, submitted, live);
+  const { errors, touch, submit: check } = useShownErrors(emailChangeErrors(fields), CHECKED_LIVE);
   const submit = () => {
-    setSubmitted(current);
-    if (!hasErrors(current)) send(new ChangeEmail(fields.email, fields.newEmail, fields.password));
+    if (check()) send(new ChangeEmail(fields.email, fields.newEmail, fields.password));
   };
   const field = (name: Field, label: string) => ({
     label: translate(label),
     value: fields[name],
     onChange: (value: string) => {
       setFields((before) => ({ ...before, [name]: value }));
-      setTouched((before) => new Set(before).add(name));
+      touch(name);
     },
     error: errors[name] ? translate(errors[name]) : null,
   });

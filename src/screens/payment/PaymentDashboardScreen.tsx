@@ -1,6 +1,6 @@
 import { createElement, useMemo, useState, type ReactNode } from 'react';
 import { CancelPlan, GetMe, GetPaymentDashboard } from '@/blocs/ApiEvent';
-import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { assetUrl } from '@/components/assetUrl';
@@ -65,11 +65,10 @@ export function PaymentDashboardScreen() {
     isSuccessOf(state, 'ChangePlan') ||
     isSuccessOf(state, 'CancelPlan')
   ) {
-    const success = state;
     body = (
       <DashboardList
-        dashboard={success.data?.paymentDashboard ?? null}
-        plans={success.extraData?.subscriptions ?? []}
+        dashboard={state.data?.paymentDashboard ?? null}
+        plans={state.extraData?.subscriptions ?? []}
         selectedPlan={selectedPlan}
         nav={nav}
         onCancelPlan={() => bloc.add(new CancelPlan())}

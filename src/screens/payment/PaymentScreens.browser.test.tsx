@@ -98,14 +98,17 @@ describe('PaymentSummaryScreen', () => {
     expect(page.getByRole('button', { name: 'Proceed to payment' }).elements()).toHaveLength(0);
   });
 
-  it('tries a failed first summary again from its error view', async () => {
+  it.each([
+    ['a refusal', { Status: 0, Message: 'Down' }],
+    ['an answer without its summary', { Status: 1, Data: {} }],
+  ] as [string, Json][])('tries again from the error view after %s', async (_name, first) => {
     let asked = 0;
     const kit = await setUpAccountScreen(
       <PaymentSummaryScreen subscription={subscription} returnToCaller={false} />,
       {
         '/PaymentSummary/': (): Json =>
           ++asked === 1
-            ? { Status: 0, Message: 'Down' }
+            ? first
             : {
                 Status: 1,
                 Data: {

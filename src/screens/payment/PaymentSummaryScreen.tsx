@@ -1,6 +1,6 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { GetPaymentSummary } from '@/blocs/ApiEvent';
-import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { ErrorView } from '@/components/ErrorView';
@@ -52,33 +52,35 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   useFirstRequest(bloc, state, () => request(promoCode));
 
   useApiListener(bloc, (next: AnyApiState) => {
-    if (isSuccessOf(next, 'GetPaymentSummary')) {
-      setShown({
-        summary: next.data,
-        message: next.extraData ?? '',
-        promoCode: asked.current,
-      });
+    const answered = summaryOf(next, asked.current);
+    if (answered !== null) {
+      setShown(answered);
     } else if (next.kind === 'Fail' && shown !== null) {
       // A refused code: the summary and the code shown before stay, and the member is told.
       setPromoCode(shown.promoCode);
       PageUtils.openWidgetAsBottomSheet(
         nav,
-        createElement(PopupError, { title: translate('promo_code'), message: next.message }),
+        createElement(PopupError, {
+          title: translate('promo_code'),
+          message: next.message,
+        }),
         { isfull: false },
       );
     }
   });
 
   const currency = displayCurrency(useCountry().configCountry);
+  // The answer in hand is drawn at once; after a failure the one shown before stays.
+  const current = summaryOf(state, asked.current) ?? (state.kind === 'Fail' ? shown : null);
   let body;
   if (state.kind === 'Loading') body = <LoadingView />;
   else if (state.kind === 'Fail' && shown === null) {
     body = <ErrorView onRetry={() => request(promoCode)} />;
-  } else if (shown !== null && (state.kind === 'Success' || state.kind === 'Fail')) {
+  } else if (current !== null) {
     body = (
       <SummaryPage
         plan={subscription}
-        shown={shown}
+        shown={current}
         promoCode={promoCode}
         currency={currency}
         onPromo={request}
@@ -86,7 +88,7 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
           <ProceedButton
             plan={subscription}
             promoCode={promoCode}
-            paymentValue={shown.summary.paymentValue}
+            paymentValue={current.summary.paymentValue}
             returnToCaller={returnToCaller}
           />
         }
@@ -100,6 +102,12 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   );
 }
 PaymentSummaryScreen.screenName = 'PaymentSummaryScreen';
+
+/** The summary a state answers, or null for any other state. */
+function summaryOf(state: AnyApiState, promoCode: string): Shown | null {
+  if (!isSuccessOf(state, 'GetPaymentSummary')) return null;
+  return { summary: state.data, message: state.extraData ?? '', promoCode };
+}
 
 interface PageProps {
   plan: Subscription;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { CheckIfSubscriped, ResetForm } from '@/blocs/ApiEvent';
-import { type AnyApiState, isSuccessOf } from '@/blocs/ApiState';
+import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
