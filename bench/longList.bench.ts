@@ -1,58 +1,113 @@
-// A home-feed list of 1,000 branches on a 4x-throttled CPU at 414 x 896: the time to its first
-// screen of cards, how many cards it keeps in the page, and the frames of a steady scroll.
-// Reports; never fails.
-import { mkdir, writeFile } from 'node:fs/promises';
+// Long lists of 1,000 branches on a 4x-throttled CPU at 414 x 896, each against the same cards
+// as static markup: the time to the first screen of cards, how many cards the page keeps, and
+// the frames of a steady scroll. Reports; never fails.
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveStatic } from './serveStatic';
 
 const COUNT = 1000;
 const FRAME_MS = 1000 / 60;
+const LONG_FRAME_MS = 50;
 const SCROLL_MS = 3000;
 const SCROLL_PX_PER_FRAME = 40;
+/** Runs of each measure; the median is reported. */
+const RUNS = 5;
 
-/** The same number of cards as plain static markup: what scrolling costs on this machine. */
-async function writePlainList(dir: string, count: number): Promise<void> {
-  const card = (i: number) =>
-    `<div style="height:249px;margin:10px 20px 20px;border-radius:18px;overflow:hidden;` +
-    `position:relative;background:#252525;color:#fff"><div style="position:absolute;inset:0;` +
-    `background:linear-gradient(to top,rgba(17,17,17,.7) 10%,transparent 50%)"></div>` +
-    `<b style="position:absolute;left:20px;bottom:30px;font-size:20px">Place ${i}</b></div>`;
-  const rows = Array.from({ length: count }, (_, i) => card(i + 1)).join('');
-  await mkdir(dir, { recursive: true });
-  await writeFile(
-    `${dir}/index.html`,
-    `<!doctype html><html><body style="margin:0;background:#111">` +
-      `<div id="scroller" style="height:100vh;overflow-y:auto">${rows}</div></body></html>`,
-  );
-}
+const VIEWS = [
+  { view: 'category', name: 'category list (grouped by place)' },
+  { view: 'results', name: 'search results' },
+] as const;
 
 interface ScrollFrames {
   count: number;
   p95: number;
+  /** Frames longer than one and a half. */
+  dropped: number;
+  /** Frames longer than 50 ms. */
   long: number;
 }
 
-/** Scrolls `#scroller` of the page at `url` steadily and reports its frames. */
-async function scrollFrames(browser: Browser, url: string, ready: string): Promise<ScrollFrames> {
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openPage(browser: Browser, url: string, markup?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     isMobile: true,
   });
   // tsx names the functions it compiles with a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  if (markup !== undefined) {
+    await context.addInitScript({ content: `window.__markup = ${JSON.stringify(markup)};` });
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForSelector(ready);
+  await page.waitForFunction(() => performance.getEntriesByName('list-painted').length > 0);
+  return page;
+}
+
+/** Milliseconds from the render call to the first frame that shows cards. */
+async function firstScreen(browser: Browser, url: string, markup?: string): Promise<number> {
+  const page = await openPage(browser, url, markup);
+  const ms = await page.evaluate(
+    () =>
+      performance.getEntriesByName('list-painted')[0].startTime -
+      performance.getEntriesByName('list-render')[0].startTime,
+  );
+  await page.context().close();
+  return ms;
+}
+
+/**
+ * The list as static markup: the first screen as the app drew it (without its entry slide), and
+ * the whole list with those rows repeated to its full length.
+ */
+async function staticMarkup(browser: Browser, url: string) {
+  const page = await openPage(browser, url);
+  await page.waitForTimeout(1500);
+  const markup = await page.evaluate(() => {
+    for (const row of document.querySelectorAll<HTMLElement>('.windowed-list__row')) {
+      row.classList.remove('windowed-list__row--enter');
+      row.style.animationDelay = '';
+    }
+    const list = document.querySelector<HTMLElement>('.windowed-list')!;
+    const rows = [...list.querySelectorAll<HTMLElement>(':scope > .windowed-list__row')];
+    const rowHeight = rows[0].getBoundingClientRect().height;
+    const padding =
+      parseFloat(list.style.paddingTop || '0') + parseFloat(list.style.paddingBottom || '0');
+    const total = rows.length + Math.round(padding / rowHeight);
+    const firstScreen = document.getElementById('root')!.innerHTML;
+    const cardsAtTop = document.querySelectorAll('.large-item').length;
+    const saved = { top: list.style.paddingTop, bottom: list.style.paddingBottom };
+    list.style.paddingTop = '';
+    list.style.paddingBottom = '';
+    list.innerHTML = Array.from({ length: total }, (_, i) => rows[i % rows.length].outerHTML).join(
+      '',
+    );
+    const whole = document.getElementById('root')!.innerHTML;
+    list.style.paddingTop = saved.top;
+    list.style.paddingBottom = saved.bottom;
+    return { firstScreen, whole, total, cardsAtTop };
+  });
+  await page.context().close();
+  return markup;
+}
+
+/** Scrolls the page's list steadily and reports its frames. */
+async function scrollFrames(browser: Browser, url: string, markup?: string): Promise<ScrollFrames> {
+  const page = await openPage(browser, url, markup);
+  await page.waitForTimeout(500);
   const frames = await page.evaluate(
     ({ duration, step }) =>
       new Promise<number[]>((resolve) => {
-        const scroller = document.getElementById('scroller')!;
+        const scroller =
+          document.querySelector<HTMLElement>('.results-listing') ??
+          document.getElementById('scroller')!;
         const intervals: number[] = [];
         let last = performance.now();
         const end = last + duration;
@@ -67,12 +122,39 @@ async function scrollFrames(browser: Browser, url: string, ready: string): Promi
       }),
     { duration: SCROLL_MS, step: SCROLL_PX_PER_FRAME },
   );
-  await context.close();
+  await page.context().close();
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     count: frames.length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    long: frames.filter((ms) => ms > FRAME_MS * 1.5).length,
+    dropped: frames.filter((ms) => ms > FRAME_MS * 1.5).length,
+    long: frames.filter((ms) => ms > LONG_FRAME_MS).length,
+  };
+}
+
+/**
+ * Runs the list and its static markup in turn, so a machine busy with other work slows both
+ * alike; the medians of each.
+ */
+async function inTurn<T>(
+  measure: (markup?: string) => Promise<T>,
+  markup: string,
+): Promise<{ list: T[]; plain: T[] }> {
+  const list: T[] = [];
+  const plain: T[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    list.push(await measure());
+    plain.push(await measure(markup));
+  }
+  return { list, plain };
+}
+
+function medianFrames(runs: ScrollFrames[]): ScrollFrames {
+  return {
+    count: median(runs.map((r) => r.count)),
+    p95: median(runs.map((r) => r.p95)),
+    dropped: median(runs.map((r) => r.dropped)),
+    long: median(runs.map((r) => r.long)),
   };
 }
 
@@ -80,49 +162,46 @@ export default async function run(): Promise<void> {
   await build({
     logLevel: 'warn',
     configFile: false,
+    // The development settings: the page never reaches a backend.
+    mode: 'standin',
     root: 'bench/longList',
     base: './',
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    // The app's own pictures, so each card loads its fallback photo and badge icons as it does
-    // in the app instead of failing to find them.
+    // The app's own pictures, so each card loads its fallback photo and badge icons as in the app.
     publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     build: { outDir: '../dist/longList', emptyOutDir: true },
   });
-  await writePlainList('bench/dist/plainList', COUNT);
   const site = await serveStatic('bench/dist/longList');
-  const plain = await serveStatic('bench/dist/plainList');
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const line = (f: ScrollFrames) =>
+    `${f.count} frames, p95 ${f.p95.toFixed(1)} ms, ${f.dropped} longer than 1.5 frames, ` +
+    `${f.long} longer than ${LONG_FRAME_MS} ms`;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      isMobile: true,
-    });
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(site.url);
-    await page.waitForFunction(() => performance.getEntriesByName('list-painted').length > 0);
-    const firstScreen = await page.evaluate(
-      () =>
-        performance.getEntriesByName('list-painted')[0].startTime -
-        performance.getEntriesByName('list-render')[0].startTime,
+    console.log(
+      `longList: ${COUNT.toLocaleString('en-US')} branches, CPU 4x slower, 414 x 896, median of ${RUNS}`,
     );
-    const cardsAtTop = await page.locator('.large-item').count();
-    await context.close();
-    const list = await scrollFrames(browser, site.url, '.large-item');
-    const baseline = await scrollFrames(browser, plain.url, '#scroller');
-    const line = (f: ScrollFrames) =>
-      `${f.count} frames, p95 ${f.p95.toFixed(1)} ms, ${f.long} longer than 1.5 frames`;
-    console.log(`longList: ${COUNT.toLocaleString('en-US')} branches, CPU 4x slower, 414 x 896`);
-    console.log(`  first screen of cards: ${firstScreen.toFixed(0)} ms after render`);
-    console.log(`  cards in the page at the top: ${cardsAtTop}`);
-    console.log(`  ${SCROLL_MS} ms scroll, list:            ${line(list)}`);
-    console.log(`  ${SCROLL_MS} ms scroll, static markup:   ${line(baseline)}`);
+    for (const { view, name } of VIEWS) {
+      const url = `${site.url}?view=${view}`;
+      const markup = await staticMarkup(browser, url);
+      const first = await inTurn((m) => firstScreen(browser, url, m), markup.firstScreen);
+      const list = median(first.list);
+      const plain = median(first.plain);
+      const frames = (ms: number) => (ms / FRAME_MS).toFixed(1);
+      console.log(
+        `  ${name}: ${markup.total} rows, ${markup.cardsAtTop} cards in the page at the top`,
+      );
+      console.log(
+        `    first screen of cards: ${list.toFixed(0)} ms (${frames(list)} frames); ` +
+          `static markup ${plain.toFixed(0)} ms (${frames(plain)} frames); ` +
+          `${frames(list - plain)} frames more`,
+      );
+      const scroll = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);
+      console.log(`    ${SCROLL_MS} ms scroll, list:          ${line(medianFrames(scroll.list))}`);
+      console.log(`    ${SCROLL_MS} ms scroll, static markup: ${line(medianFrames(scroll.plain))}`);
+    }
   } finally {
     await browser.close();
     site.close();
-    plain.close();
   }
 }

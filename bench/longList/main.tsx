@@ -1,11 +1,19 @@
-// A category of 1,000 branches in the list of the home feed, for the long-list benchmark.
+// 1,000 branches in a long list of the app, for the long-list benchmark: the home feed's
+// category list (`?view=category`, grouped by place) or the search results (`?view=results`).
+// With `window.__markup` set, the page shows that markup instead, as static HTML.
+// Marks: "list-render" when the list is asked for, "list-painted" after its first frame of cards.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/values/theme.css';
-import { Category } from '@/http/http_response/catalogue';
+import { Branch, Category } from '@/http/http_response/catalogue';
 import { VerticalList } from '@/components/VerticalList';
+import { ResultsListingScreen } from '@/screens/search/ResultsListingScreen';
+import { UserManager } from '@/managers/UserManager';
 import { globals } from '@/utils/globals';
 
 globals.screenSize = { width: window.innerWidth, height: window.innerHeight };
+// In the app the member's store is read long before a list shows.
+UserManager.getInstance();
 
 const branches = Array.from({ length: 1000 }, (_, i) => ({
   ID: i + 1,
@@ -20,9 +28,29 @@ const branches = Array.from({ length: 1000 }, (_, i) => ({
   Distance: 1000 + i * 37,
   HasGoldBenifits: i % 2 === 0,
 }));
-const category = Category.fromJson({ ID: 1, Name: 'Restaurants', AllBranches: branches });
 
-performance.mark('list-render');
+const noop = () => undefined;
+
+function list() {
+  if (new URLSearchParams(location.search).get('view') === 'results') {
+    return (
+      <ResultsListingScreen
+        branches={branches.map((b) => Branch.fromJson(b))}
+        showSearchScreen={noop}
+        showMapScreen={noop}
+        openFilter={noop}
+      />
+    );
+  }
+  return (
+    <VerticalList
+      category={Category.fromJson({ ID: 1, Name: 'Restaurants', AllBranches: branches })}
+    />
+  );
+}
+
+const root = document.getElementById('root')!;
+const markup = (window as { __markup?: string }).__markup;
 // The first frame that shows cards.
 const waitForCards = () => {
   if (document.querySelector('.large-item')) {
@@ -31,9 +59,21 @@ const waitForCards = () => {
     requestAnimationFrame(waitForCards);
   }
 };
-requestAnimationFrame(waitForCards);
-createRoot(document.getElementById('root')!).render(
+const tree = list();
+const scroller = (content?: ReactNode) => (
   <div id="scroller" style={{ height: '100vh', overflowY: 'auto' }}>
-    <VerticalList category={category} />
-  </div>,
+    {content}
+  </div>
+);
+// In the app a list opens in a page that React already draws: the root is made and drawn
+// first, and the list is measured from the moment it is asked for.
+const reactRoot = markup === undefined ? createRoot(root) : null;
+reactRoot?.render(scroller());
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    performance.mark('list-render');
+    requestAnimationFrame(waitForCards);
+    if (reactRoot) reactRoot.render(scroller(tree));
+    else root.innerHTML = markup ?? '';
+  }),
 );

@@ -4,14 +4,12 @@ import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
 import { sx, sy } from '@/utils/scaling';
 import { formatDistance, getRandString } from '@/utils/text';
-import { AppColors } from '@/values/AppColors';
-import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { cssColor, withOpacity } from '@/values/color';
+import { AppTextStyles } from '@/values/AppTextStyles';
+import { textStyleClass } from '@/values/textStyleClass';
 import { ImageView } from './ImageView';
 import { TierBadges } from './TierBadges';
 import { branchInfoParts, branchTitle, mergedTiers, tierBadges } from './branchCard.rules';
 import { openBranch } from './branchNavigation';
-import { useNavContext } from '@/navigation/routeContext';
 import './LargeItem.css';
 
 interface Props {
@@ -30,7 +28,10 @@ interface Props {
 
 const NO_BRANCHES: readonly Branch[] = [];
 
-/** A branch's photo card with its texts laid over the photo. */
+/**
+ * A branch's photo card with its texts laid over the photo. Lists draw hundreds of them: its
+ * looks are classes, not inline styles.
+ */
 export function LargeItem({
   branch,
   addToHistory = false,
@@ -41,7 +42,6 @@ export function LargeItem({
 }: Props) {
   const translate = useTranslate();
   const member = useMember();
-  const context = useNavContext();
   const isGroup = onTap !== undefined;
   // A new tag each render, as a hero flight needs one no other card holds.
   const heroTag = useHero ? getRandString() : '';
@@ -51,7 +51,7 @@ export function LargeItem({
 
   const onPress = () => {
     if (onTap) onTap();
-    else void openBranch(context, { branch, heroTag, addToHistory });
+    else void openBranch(null, { branch, heroTag, addToHistory });
   };
 
   return (
@@ -62,21 +62,26 @@ export function LargeItem({
     >
       <button type="button" className="large-item__frame" onClick={onPress}>
         <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
-        <span className="large-item__shade" style={SHADE} />
+        <span className="large-item__shade" />
         <span
           className="large-item__texts"
           style={{ padding: `0 ${sx(20)}px ${sy(isGroup ? 50 : 30)}px` }}
         >
-          <span className="large-item__title">{branchTitle(branch, outletCount)}</span>
-          <span style={{ height: sy(8) }} />
+          <span className="large-item__title" style={{ marginBottom: sy(8) }}>
+            {branchTitle(branch, outletCount)}
+          </span>
           {info.length > 0 && <Spans tags={info} variant="large" />}
           {branch.website !== '' && (
-            <span style={textStyleCss(AppTextStyles.title_small_medium)}>{branch.website}</span>
+            <span className={textStyleClass(AppTextStyles.title_small_medium)}>
+              {branch.website}
+            </span>
           )}
         </span>
         <TierBadges badges={badges} size="large" />
         {isGroup && (
-          <span className="large-item__outlets" style={OUTLETS_BAR}>
+          <span
+            className={`large-item__outlets ${textStyleClass(AppTextStyles.text_extra_small_bold)}`}
+          >
             {translate('x_outlets').replaceAll('%s', String(outletCount))}
           </span>
         )}
@@ -84,12 +89,3 @@ export function LargeItem({
     </div>
   );
 }
-
-const SHADE = {
-  background: `linear-gradient(to top, ${cssColor(withOpacity(AppColors.pageBlack, 0.7))} 10%, transparent 50%)`,
-};
-
-const OUTLETS_BAR = {
-  ...textStyleCss(AppTextStyles.text_extra_small_bold),
-  backgroundColor: cssColor(AppColors.disabled_btn),
-};

@@ -4,15 +4,13 @@ import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
 import { sx, sy } from '@/utils/scaling';
 import { formatDistance } from '@/utils/text';
-import { AppColors } from '@/values/AppColors';
-import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { cssColor } from '@/values/color';
+import { AppTextStyles } from '@/values/AppTextStyles';
+import { textStyleClass } from '@/values/textStyleClass';
 import { assetUrl } from './assetUrl';
 import { ImageView } from './ImageView';
 import { TierBadges } from './TierBadges';
 import { branchInfoParts, branchTitle, tierBadges } from './branchCard.rules';
 import { openBranch } from './branchNavigation';
-import { useNavContext } from '@/navigation/routeContext';
 import './ListItemSmall.css';
 
 interface Props {
@@ -28,7 +26,12 @@ interface Props {
   fromFavourite?: boolean;
 }
 
-/** A compact branch row: thumbnail on the left, three text blocks on the right. */
+const ARROW = assetUrl('icons/ic_arrow_right');
+
+/**
+ * A compact branch row: thumbnail on the left, three text blocks on the right. Like the large
+ * card, its looks are classes.
+ */
 export function ListItemSmall({
   branch,
   addToHistory = false,
@@ -39,7 +42,6 @@ export function ListItemSmall({
 }: Props) {
   const translate = useTranslate();
   const member = useMember();
-  const context = useNavContext();
   const isGroup = onTap !== undefined;
   const badges = tierBadges(member?.typeID ?? null, branch);
   const info = branchInfoParts(branch, 'small', (m) => `${formatDistance(m)}${translate('km')}`);
@@ -47,7 +49,7 @@ export function ListItemSmall({
 
   const onPress = () => {
     if (onTap) onTap();
-    else void openBranch(context, { branch, heroTag: '', addToHistory, fromRecent, fromFavourite });
+    else void openBranch(null, { branch, heroTag: '', addToHistory, fromRecent, fromFavourite });
   };
 
   return (
@@ -58,15 +60,14 @@ export function ListItemSmall({
       onClick={onPress}
     >
       {isGroup ? (
-        <span
-          className="list-item-small__group"
-          style={{ width: thumbWidth, height: sy(104), backgroundColor: GROUP_BACK }}
-        >
+        <span className="list-item-small__group" style={{ width: thumbWidth, height: sy(104) }}>
           <span className="list-item-small__thumb" style={{ width: thumbWidth, height: sy(82) }}>
             <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
             <TierBadges badges={badges} size="small" />
           </span>
-          <span className="list-item-small__outlets" style={OUTLETS_TEXT}>
+          <span
+            className={`list-item-small__outlets ${textStyleClass(AppTextStyles.text_extra_small_bold)}`}
+          >
             {translate('x_outlets').replaceAll('%s', String(outletCount))}
           </span>
         </span>
@@ -82,20 +83,16 @@ export function ListItemSmall({
           {info.length > 0 && <Spans tags={info} lines={1} />}
         </span>
         <span className="list-item-small__block">
-          <span style={textStyleCss(AppTextStyles.body_3_medium)}>{branch.category}</span>
+          <span className={textStyleClass(AppTextStyles.body_3_medium)}>{branch.category}</span>
           <Spans tags={branch.tags.split(',')} lines={1} />
         </span>
         <span
-          className="list-item-small__more"
-          style={textStyleCss(AppTextStyles.title_small_medium)}
+          className={`list-item-small__more ${textStyleClass(AppTextStyles.title_small_medium)}`}
         >
           {translate('see_more')}
-          <img src={assetUrl('icons/ic_arrow_right')} alt="" />
+          <img src={ARROW} alt="" />
         </span>
       </span>
     </button>
   );
 }
-
-const GROUP_BACK = cssColor(AppColors.disabled_btn);
-const OUTLETS_TEXT = textStyleCss(AppTextStyles.text_extra_small_bold);

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { textStyleCss } from '@/values/AppTextStyles';
+import { textStyleClass } from '@/values/textStyleClass';
 import { SPANS_STYLES, spanParts, type SpansVariant } from '@/utils/spans';
+import './Spans.css';
 
 interface Props {
   tags: readonly string[];
@@ -12,20 +12,17 @@ interface Props {
 /** A line of up to two tags with a bullet between them. */
 export function Spans({ tags, variant = 'small', lines = 2 }: Props) {
   const styles = SPANS_STYLES[variant];
-  const clamp: CSSProperties =
-    variant === 'small'
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }
-      : {};
+  const clamped = variant === 'small';
   return (
-    <span style={{ ...textStyleCss(styles.whole), ...clamp, margin: 0 }}>
+    <span
+      className={`${textStyleClass(styles.whole)}${clamped ? ' spans--clamped' : ''}`}
+      style={clamped ? { WebkitLineClamp: lines } : undefined}
+    >
       {spanParts(tags).map((part, index) => (
-        <span key={index} style={textStyleCss(part.kind === 'tag' ? styles.tag : styles.bullet)}>
+        <span
+          key={index}
+          className={textStyleClass(part.kind === 'tag' ? styles.tag : styles.bullet)}
+        >
           {part.text}
         </span>
       ))}

@@ -1,6 +1,6 @@
+import type { CSSProperties } from 'react';
 import { sx, sy } from '@/utils/scaling';
 import { AppColors } from '@/values/AppColors';
-import { cssColor } from '@/values/color';
 import { assetUrl } from './assetUrl';
 import type { Badge, Tier } from './branchCard.rules';
 import './TierBadges.css';
@@ -18,8 +18,14 @@ function tintFilter(color: number): string {
   return `brightness(0) invert(${level.toFixed(3)})`;
 }
 
-const LIT = tintFilter(AppColors.white);
-const DIMMED = tintFilter(AppColors.unavailble_indicator);
+/**
+ * The tints, set once on the row (the badges read them in their style sheet), so a list of
+ * cards does not build the same inline styles for each badge.
+ */
+const ROW_LOOK = {
+  '--tier-badge-lit': tintFilter(AppColors.white),
+  '--tier-badge-dimmed': tintFilter(AppColors.unavailble_indicator),
+} as CSSProperties;
 
 interface Props {
   badges: readonly Badge[];
@@ -30,15 +36,17 @@ interface Props {
 export function TierBadges({ badges, size }: Props) {
   if (badges.length === 0) return null;
   const large = size === 'large';
-  const iconHeight = sy(16);
   return (
     <div
-      className="tier-badges"
-      style={{
-        left: large ? sx(20) : 6,
-        top: large ? sy(20) : 6,
-        gap: large ? 10 : 5,
-      }}
+      className={`tier-badges tier-badges--${size}`}
+      style={
+        {
+          ...ROW_LOOK,
+          '--tier-badge-icon': `${sy(16)}px`,
+          left: large ? sx(20) : 6,
+          top: large ? sy(20) : 6,
+        } as CSSProperties
+      }
     >
       {badges.map((badge) => (
         <span
@@ -46,20 +54,8 @@ export function TierBadges({ badges, size }: Props) {
           className="tier-badges__box"
           data-tier={badge.tier}
           data-lit={badge.lit}
-          style={{
-            backgroundColor: cssColor(AppColors.disabled_btn),
-            padding: large ? '6px 13px' : '3px 6px',
-          }}
         >
-          <img
-            src={ICONS[badge.tier]}
-            alt={badge.tier}
-            style={{
-              height: iconHeight,
-              width: !large && badge.tier === 'impact' ? 16 : undefined,
-              filter: badge.lit ? LIT : DIMMED,
-            }}
-          />
+          <img src={ICONS[badge.tier]} alt={badge.tier} />
         </span>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import { visibleRows, type WindowRange } from './branchLists.rules';
 
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
@@ -31,22 +31,17 @@ export function useWindowedRows(
   const [rowHeight, setRowHeight] = useState(0);
   const [firstScreenRows, setFirstScreenRows] = useState(0);
   const [range, setRange] = useState<WindowRange>({ start: 0, end: Math.min(count, initialRows) });
-  const measured = useRef(false);
 
   const measureRef = useCallback((row: HTMLElement | null) => {
     if (!row) return;
-    const take = (height: number) => {
-      if (height <= 0) return;
-      measured.current = true;
-      setRowHeight(height);
-    };
     // Heights are fractional: a rounded one shifts every row by a fraction of a pixel each time
-    // the window moves, and all the cards are painted again. The first is read at once, so the
-    // first screen is laid out before it is painted; later rows report theirs after layout
-    // (also correcting a first read taken under a page's scale transform), without forcing a
-    // layout while the list scrolls.
-    if (!measured.current) take(row.getBoundingClientRect().height);
-    const observer = new ResizeObserver(([entry]) => take(entry.borderBoxSize[0]?.blockSize ?? 0));
+    // the window moves, and all the cards are painted again. The first rows are painted before
+    // they are measured: the observer reports after the frame's own layout (unaffected by a
+    // page's scale transform), so the list never forces a layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+      if (height > 0) setRowHeight(height);
+    });
     observer.observe(row);
     return () => observer.disconnect();
   }, []);
@@ -54,7 +49,8 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || rowHeight === 0) {
-      setRange({ start: 0, end: Math.min(count, initialRows) });
+      const end = Math.min(count, initialRows);
+      setRange((old) => (old.start === 0 && old.end === end ? old : { start: 0, end }));
       return;
     }
     const parent = scrollParentOf(list);

@@ -38,6 +38,7 @@ export function webPlaces(
 ): PlacesService {
   return {
     async suggest(input, origin) {
+      if (host === '') return [];
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeLimitMs);
       try {

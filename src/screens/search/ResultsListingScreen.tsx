@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LargeItem } from '@/components/LargeItem';
 import { AppBarNormal } from '@/components/TopBars';
 import { WindowedList } from '@/components/WindowedList';
@@ -55,8 +56,13 @@ export function ResultsListingScreen({
       <WindowedList
         items={branches}
         itemKey={(branch, index) => `${index}-${branch.id}`}
-        renderItem={(branch) => <LargeItem branch={branch} addToHistory useHero />}
+        renderItem={(branch) => <ResultCard branch={branch} />}
       />
     </div>
   );
 }
+
+/** A card kept as it is while the list scrolls, so only the cards that come into view are built. */
+const ResultCard = memo(function ResultCard({ branch }: { branch: Branch }) {
+  return <LargeItem branch={branch} addToHistory useHero />;
+});

@@ -1,0 +1,36 @@
+import { cssColor } from './color';
+import { fontFamilyCss, type TextStyleSpec } from './AppTextStyles';
+
+const classes = new WeakMap<TextStyleSpec, string>();
+let sheet: CSSStyleSheet | null = null;
+let next = 0;
+
+/** The declarations of a text style; unset properties are left to the surrounding text. */
+export function textStyleRule(style: TextStyleSpec): string {
+  const parts = [`font-size:${style.fontSize}px`, `color:${cssColor(style.color)}`];
+  if (style.fontWeight !== undefined) parts.push(`font-weight:${style.fontWeight}`);
+  if (style.height !== undefined) parts.push(`line-height:${style.height}`);
+  if (style.fontFamily !== undefined) parts.push(`font-family:${fontFamilyCss(style.fontFamily)}`);
+  if (style.letterSpacing !== undefined) parts.push(`letter-spacing:${style.letterSpacing}px`);
+  return parts.join(';');
+}
+
+/**
+ * A class that gives an element a text style: one rule per style, written once. For views drawn
+ * many times over (list cards), where the same inline declarations on every element cost a
+ * great deal more to build.
+ */
+export function textStyleClass(style: TextStyleSpec): string {
+  const known = classes.get(style);
+  if (known) return known;
+  const name = `text-style-${next++}`;
+  if (!sheet) {
+    const element = document.createElement('style');
+    element.dataset.textStyles = '';
+    document.head.append(element);
+    sheet = element.sheet;
+  }
+  sheet?.insertRule(`.${name}{${textStyleRule(style)}}`, sheet.cssRules.length);
+  classes.set(style, name);
+  return name;
+}
