@@ -84,23 +84,32 @@ test.describe('production build', () => {
         const box = document.createElement('div');
         box.innerHTML =
           '<p style="color: rgb(1, 2, 3)">Terms</p>' +
-          '<img alt="dot" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">' +
+          '<img alt="dot" src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7">' +
           '<img alt="broken" src="/no-such-image.png" onerror="globalThis.ranHandler = true">';
         document.body.append(box);
         const script = document.createElement('script');
         script.textContent = 'globalThis.ranScript = true';
         document.body.append(script);
         await new Promise((resolve) => setTimeout(resolve, 500));
+        const dot = box.querySelector<HTMLImageElement>('img[alt="dot"]');
         return {
           color: getComputedStyle(box.querySelector('p') as HTMLElement).color,
+          dotShown: (dot?.naturalWidth ?? 0) > 0,
           ranHandler: flags.ranHandler ?? false,
           ranScript: flags.ranScript ?? false,
         };
       });
-      expect(result).toEqual({ color: 'rgb(1, 2, 3)', ranHandler: false, ranScript: false });
+      expect(result).toEqual({
+        color: 'rgb(1, 2, 3)',
+        dotShown: true,
+        ranHandler: false,
+        ranScript: false,
+      });
       const blocked = await violations();
       expect(blocked).toContainEqual(expect.stringMatching(/^script-src-attr /));
       expect(blocked).toContainEqual(expect.stringMatching(/^script-src-elem inline/));
+      // Nothing else of the HTML was refused: its style and its data: picture are allowed.
+      expect(blocked.filter((violation) => !violation.startsWith('script-src'))).toEqual([]);
     } finally {
       server.close();
     }
