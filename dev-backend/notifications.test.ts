@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Branch, CNotification } from '../src/http/http_response/catalogue';
+import type { Branch } from '../src/http/http_response/catalogue';
+import { CNotification } from '../src/http/http_response/catalogue';
 import { notificationFromPush } from '../src/screens/main/homeScreen.rules';
 import { getNotificationHistory } from './handlers/catalogue';
 import { samplePushMessages } from './pushMessages';
@@ -23,7 +24,7 @@ describe('notification history', () => {
     const answer = getNotificationHistory({ ...view, member: view.member! } as never);
     const list = (answer.data as { myAllPushNotificationsAPI: unknown[] })
       .myAllPushNotificationsAPI;
-    const days = list.map((json) => Date.parse(CNotification.fromJson(json as never).creationDate));
+    const days = list.map((json) => Date.parse(CNotification.fromJson(json).creationDate));
     expect(days.length).toBeGreaterThan(1);
     expect(days).toEqual([...days].sort((a, b) => b - a));
   });

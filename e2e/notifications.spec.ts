@@ -62,9 +62,11 @@ test.describe('notifications', () => {
     await page.goBack();
     await expect(branch).toHaveCount(0);
 
-    await page.context().route('https://www.tovika.test/**', (route) =>
-      route.fulfill({ body: 'The summer guide', contentType: 'text/plain' }),
-    );
+    await page
+      .context()
+      .route('https://www.tovika.test/**', (route) =>
+        route.fulfill({ body: 'The summer guide', contentType: 'text/plain' }),
+      );
     const outside = page.context().waitForEvent('page');
     await list.getByRole('heading', { name: 'Our summer guide' }).click();
     const guide = await outside;
