@@ -111,7 +111,11 @@ describe('SpecialCategoriesBlock', () => {
     );
     await expect.element(screen.getByText('Members only')).toBeVisible();
     const tile = screen.container.querySelector('.special-categories-block__tile')!;
-    const logo = tile.querySelector('.special-categories-block__logo')!.getBoundingClientRect();
+    const logoBox = () =>
+      tile.querySelector('.special-categories-block__logo')!.getBoundingClientRect();
+    // Measured once the picture has loaded and taken its width (slow on a busy machine).
+    await expect.poll(() => logoBox().width).toBeGreaterThan(0);
+    const logo = logoBox();
     for (const part of tile.querySelectorAll('.special-categories-block__content > *')) {
       expect(part.getBoundingClientRect().right).toBeLessThanOrEqual(logo.left);
     }

@@ -102,8 +102,8 @@ export interface ScreenProps {
     totalRedeemNumber: number;
     callback?: SheetCallback;
   };
-  RedeemBookGoldScreen: { offer: Offer; branch: Branch; isReschedule: boolean };
-  RedeemBookPlatinumScreen: NoProps;
+  RedeemBookGoldScreen: BookingSheetProps;
+  RedeemBookPlatinumScreen: BookingSheetProps;
   PopupError: PopupErrorProps;
   PopupSuccess: { title: string; message: string };
   CompleteRequestMemberShipScreen: NoProps;
@@ -130,6 +130,13 @@ export interface RedeemSheetProps {
   totalRedeemNumber?: number;
   /** The failure view's text instead of the default one. */
   redeemFailure?: string | null;
+}
+
+/** A booking request sheet; a reschedule replaces the member's booking. */
+export interface BookingSheetProps {
+  offer: Offer;
+  branch: Branch;
+  isReschedule: boolean;
 }
 
 export type ScreenName = keyof ScreenProps;
@@ -243,7 +250,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
-  NotificationsTab: notBuilt('NotificationsTab'),
+  NotificationsTab: lazyScreen(
+    'NotificationsTab',
+    () => import('@/screens/notifications/NotificationsTab'),
+  ),
   DashboardTab: notBuilt('DashboardTab'),
   AnnouncementScreen: lazyScreen(
     'AnnouncementScreen',
@@ -307,10 +317,26 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     { result: FLAG_RESULT },
   ),
   BookTermsScreen: lazyScreen('BookTermsScreen', () => import('@/screens/offers/BookTermsScreen')),
-  PremiumBookAgreementScreen: notBuilt('PremiumBookAgreementScreen', { result: FLAG_RESULT }),
-  ManageBookScreen: notBuilt('ManageBookScreen', { result: FLAG_RESULT }),
-  RedeemBookGoldScreen: notBuilt('RedeemBookGoldScreen', { result: FLAG_RESULT }),
-  RedeemBookPlatinumScreen: notBuilt('RedeemBookPlatinumScreen', { result: FLAG_RESULT }),
+  PremiumBookAgreementScreen: lazyScreen(
+    'PremiumBookAgreementScreen',
+    () => import('@/screens/offers/PremiumBookAgreementScreen'),
+    { result: FLAG_RESULT },
+  ),
+  ManageBookScreen: lazyScreen(
+    'ManageBookScreen',
+    () => import('@/screens/offers/ManageBookScreen'),
+    { result: FLAG_RESULT },
+  ),
+  RedeemBookGoldScreen: lazyScreen(
+    'RedeemBookGoldScreen',
+    () => import('@/screens/offers/BookingSheet'),
+    { result: FLAG_RESULT },
+  ),
+  RedeemBookPlatinumScreen: lazyScreen(
+    'RedeemBookPlatinumScreen',
+    () => import('@/screens/offers/BookingSheet'),
+    { result: FLAG_RESULT },
+  ),
   PopupError: lazyScreen('PopupError', () => import('@/components/PopupError'), {
     autoClose: true,
   }),

@@ -113,7 +113,7 @@ export function AgreementIntro({ offer }: { offer: Offer }) {
   );
 }
 
-function AgreementRow({ label, children }: { label: string; children: ReactNode }) {
+export function AgreementRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="agreement-sheet__row">
       <span className="agreement-sheet__label">{label}</span>

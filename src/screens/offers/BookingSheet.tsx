@@ -1,0 +1,113 @@
+import { ScheduleBooking } from '@/blocs/ApiEvent';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { SheetLayout, SheetMessage } from '@/components/SheetText';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
+import { useTranslate } from '@/langs/useTranslate';
+import { useRoute, useSheetResult } from '@/navigation/routeContext';
+import type { BookingSheetProps } from '@/navigation/screens';
+import { haptics } from '@/platform/haptics';
+import { fill } from '@/utils/text';
+import { BookingForm } from './BookingForm';
+import { bookingRequest, type BookingChoice } from './booking.rules';
+import { OfferHeading } from './OfferHeading';
+import { FAIL_CLOSE_MS } from './RedeemSheet';
+import { useSheetTimer } from './useSheetTimer';
+import './RedeemSheet.css';
+import './BookingSheet.css';
+
+/** The booking request of a gold offer, opened by the offer router. */
+export function RedeemBookGoldScreen(props: BookingSheetProps) {
+  return <BookingSheet showsTerms {...props} />;
+}
+RedeemBookGoldScreen.screenName = 'RedeemBookGoldScreen';
+
+/** The booking request of any other offer, opened from its agreement. */
+export function RedeemBookPlatinumScreen(props: BookingSheetProps) {
+  return <BookingSheet showsTerms={false} {...props} />;
+}
+RedeemBookPlatinumScreen.screenName = 'RedeemBookPlatinumScreen';
+
+/**
+ * The form, then the success or failure view as the request goes. The sheet reports true once
+ * the request has been accepted; a failure vibrates once and closes the sheet after 5 s.
+ */
+function BookingSheet({
+  offer,
+  branch,
+  isReschedule,
+  showsTerms,
+}: BookingSheetProps & { showsTerms: boolean }) {
+  const translate = useTranslate();
+  const route = useRoute();
+  const setResult = useSheetResult<boolean>();
+  const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
+
+  useApiListener(bloc, (next) => {
+    if (next.kind === 'ScheduledBooking') setResult(true);
+    if (next.kind === 'Fail') {
+      setResult(false);
+      void haptics.vibrate();
+    }
+  });
+
+  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+
+  const book = (choice: BookingChoice, specialRequest: string) => {
+    send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
+  };
+
+  switch (state.kind) {
+    case 'ScheduledBooking':
+      return (
+        <div className="redeem-sheet">
+          <SheetLayout>
+            <OfferHeading name={offer.name} summary={offer.summary} />
+            <div style={{ height: 20 }} />
+            <SheetMessage>
+              {fill(
+                translate(
+                  branch.isOnlineBusiness
+                    ? 'offer_booking_onlinebusiness_sub_title_success'
+                    : 'offer_booking_sub_title_success',
+                ),
+                '%s',
+                branch.location,
+              )}
+            </SheetMessage>
+          </SheetLayout>
+        </div>
+      );
+    case 'Fail':
+      return (
+        <div className="redeem-sheet" data-view="failure">
+          <SheetLayout>
+            <OfferHeading name={offer.name} summary={offer.summary} />
+          </SheetLayout>
+        </div>
+      );
+    case 'ApiInitial':
+    case 'Loading':
+    case 'Success':
+    case 'ForceLogout':
+    case 'InvalidUser':
+    case 'VerifyOtpLoading':
+    case 'VerifyOtpSuccess':
+    case 'VerifyOtpFail':
+    case 'SuccessNotification':
+    case 'CanceledBooking':
+      return (
+        <div className="redeem-sheet">
+          <BookingForm
+            offer={offer}
+            branch={branch}
+            showsTerms={showsTerms}
+            state={state}
+            onBook={book}
+          />
+        </div>
+      );
+    default:
+      return state satisfies never;
+  }
+}

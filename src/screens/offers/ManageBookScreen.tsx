@@ -1,0 +1,113 @@
+import { CancelBooking } from '@/blocs/ApiEvent';
+import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { CustomButton } from '@/components/CustomButton';
+import { SheetLayout, SheetMessage } from '@/components/SheetText';
+import { useRequestSubmit } from '@/components/useRequestSubmit';
+import { useTranslate } from '@/langs/useTranslate';
+import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import type { ScreenProps } from '@/navigation/screens';
+import { haptics } from '@/platform/haptics';
+import { manageActions, type ManageAction } from './booking.rules';
+import { OfferHeading } from './OfferHeading';
+import { handleOfferClick } from './offerRouter';
+import { FAIL_CLOSE_MS } from './RedeemSheet';
+import { useSheetTimer } from './useSheetTimer';
+import './RedeemSheet.css';
+import './BookingSheet.css';
+
+/**
+ * A booked offer: cancel the booking here, or go back through the offer router to reschedule
+ * it or, once approved, redeem it. The sheet reports true after a cancellation; a sheet opened
+ * above it that succeeds runs `callback`, which closes this one and reloads the branch.
+ */
+export function ManageBookScreen({
+  offer,
+  branch,
+  branchRedeemCode,
+  totalRedeemNumber,
+  callback,
+}: ScreenProps['ManageBookScreen']) {
+  const translate = useTranslate();
+  const route = useRoute();
+  const nav = useNavContext();
+  const setResult = useSheetResult<boolean>();
+  const { bloc, state } = useApiBloc();
+  const send = useRequestSubmit(bloc);
+
+  useApiListener(bloc, (next) => {
+    if (next.kind === 'CanceledBooking') setResult(true);
+    if (next.kind === 'Fail') {
+      setResult(false);
+      void haptics.vibrate();
+    }
+  });
+
+  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+
+  const redirect = (openRedeem: boolean) =>
+    handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {
+      isReschedule: true,
+      openReschedule: true,
+      openRedeem,
+    });
+
+  const act = (action: ManageAction) => {
+    switch (action.kind) {
+      case 'cancel':
+        send(new CancelBooking(offer.id, branch.id));
+        return;
+      case 'reschedule':
+        redirect(false);
+        return;
+      case 'redeem':
+        redirect(true);
+        return;
+      default:
+        action satisfies never;
+    }
+  };
+
+  const heading = <OfferHeading name={offer.name} summary={offer.summary} />;
+  if (state.kind === 'Fail') {
+    return (
+      <div className="redeem-sheet" data-view="failure">
+        <SheetLayout>{heading}</SheetLayout>
+      </div>
+    );
+  }
+  if (state.kind === 'CanceledBooking') {
+    return (
+      <div className="redeem-sheet">
+        <SheetLayout>
+          {heading}
+          <div style={{ height: 20 }} />
+          <SheetMessage>{translate('offer_booking_sub_title_success_cancled')}</SheetMessage>
+        </SheetLayout>
+      </div>
+    );
+  }
+  return (
+    <div className="redeem-sheet">
+      <SheetLayout
+        actions={
+          <div className="manage-sheet__actions">
+            {manageActions(offer, branch).map((action) => (
+              <CustomButton
+                key={action.kind}
+                label={translate(action.label)}
+                isBlue={action.kind !== 'cancel'}
+                height={67}
+                marginBottom={16}
+                state={action.kind === 'cancel' ? state : undefined}
+                onPressed={() => act(action)}
+              />
+            ))}
+          </div>
+        }
+      >
+        {heading}
+      </SheetLayout>
+    </div>
+  );
+}
+ManageBookScreen.screenName = 'ManageBookScreen';
