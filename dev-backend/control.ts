@@ -1,7 +1,9 @@
 // The control endpoint: fault switches, reset, the codes "sent" and a few staff-side actions.
 import { changeFaults, type FaultTable } from './faults';
 import { FAULT_NAMES } from './outside';
+import { samplePushMessages } from './pushMessages';
 import type { JsonObject } from './records';
+import { COUNTRIES } from './seed/configuration';
 import type { Store } from './store';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -9,6 +11,9 @@ export const CONTROL_PREFIX = '/__control/';
 export interface Controlled {
   store: Store;
   faults: FaultTable;
+  /** The origin the app reaches the stand-in at (image addresses start with it). */
+  publicOrigin: string;
+  now(): Date;
   reset(): void;
 }
 
@@ -50,6 +55,18 @@ export function controlAnswer(
       case 'POST reset':
         backend.reset();
         return { status: 200, body: { reset: true } };
+      case 'GET push':
+        return {
+          status: 200,
+          body: samplePushMessages({
+            store: backend.store,
+            member: null,
+            origin: backend.publicOrigin,
+            now: backend.now(),
+            country: COUNTRIES[0],
+            position: null,
+          }),
+        };
       case 'GET outbox':
         return { status: 200, body: backend.store.outbox };
       case 'POST bookings/approve': {

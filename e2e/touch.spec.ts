@@ -81,7 +81,7 @@ async function expectClearOfInsets(page: Page, cdp: CDPSession) {
 test.describe('touch', () => {
   test.afterEach(({ backend }) => backend.reset());
 
-  test('every control of the landing, login and home pages is 44 x 44 to the touch, and clear of the notch', async ({
+  test('every control of the landing, login, announcement and home pages is 44 x 44 to the touch, and clear of the notch', async ({
     page,
     shot,
   }) => {
@@ -106,6 +106,9 @@ test.describe('touch', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     const announcement = page.locator('[data-entry-name="AnnouncementScreen"]');
+    await expect(announcement.getByRole('button', { name: 'Explore More >' })).toBeVisible();
+    await settled(page);
+    await expectHitAreas(page);
     await announcement.getByRole('button', { name: 'Close' }).click();
     await expect(announcement).toHaveCount(0);
     const feed = page.locator('.home-tab');

@@ -250,7 +250,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
   ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
   FavouriteScreen: notBuilt('FavouriteScreen'),
-  NotificationsTab: notBuilt('NotificationsTab'),
+  NotificationsTab: lazyScreen(
+    'NotificationsTab',
+    () => import('@/screens/notifications/NotificationsTab'),
+  ),
   DashboardTab: notBuilt('DashboardTab'),
   AnnouncementScreen: lazyScreen(
     'AnnouncementScreen',

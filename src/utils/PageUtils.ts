@@ -19,6 +19,7 @@ import type { SheetCallback } from '@/navigation/sheet.rules';
 import { showLocationDetailsConfirm } from '@/screens/location_details/locationDetailsConfirm';
 import { openMapsSheet } from '@/screens/location_details/mapsSheet';
 import { showForceLogout } from '@/screens/login_register/forceLogout';
+import { handleNotificationClick } from '@/screens/notifications/handleNotificationClick';
 import { getNextScreenForOffer, handleOfferClick } from '@/screens/offers/offerRouter';
 import { showSubscribePopup } from '@/screens/payment/subscribePopup';
 
@@ -52,6 +53,7 @@ export const PageUtils = {
   showLocationDetailsConfirm,
   handleOfferClick,
   getNextScreenForOffer,
+  handleNotificationClick,
 
   /** The camera-or-library choice; each choice closes the popup first. */
   openImageSelector: (_context: PageContext, onCamera: () => void, onGallery: () => void): void =>

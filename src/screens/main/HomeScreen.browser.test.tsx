@@ -61,7 +61,9 @@ describe('HomeScreen', () => {
     const badge = page.getByTestId('notifications-badge');
     await expect.element(badge).toBeVisible();
     await page.getByRole('tab', { name: 'Notifications' }).click();
-    await expect.element(page.getByRole('heading', { name: 'NotificationsTab' })).toBeVisible();
+    await expect
+      .element(page.getByRole('tab', { name: 'Notifications' }))
+      .toHaveAttribute('aria-selected', 'true');
     await vi.waitFor(() => expect(badge.elements()).toHaveLength(0));
     expect(await SavedManager.getInstance().doWeHaveNewNotificatins(newest)).toBe(false);
   });

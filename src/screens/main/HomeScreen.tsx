@@ -1,12 +1,11 @@
 import { createElement, Suspense, useEffect, useMemo, useState } from 'react';
 import { AnimatedIndexedStack } from '@/components/AnimatedIndexedStack';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import type { CNotification } from '@/http/http_response/catalogue';
 import { ApiClient } from '@/http/ApiClient';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { useNavContext, type NavContext } from '@/navigation/routeContext';
+import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { push } from '@/platform/push';
 import {
@@ -34,9 +33,6 @@ import { installPushListeners } from './pushHandling';
 import { useGlobalHandle } from '@/navigation/useGlobalHandle';
 import { useHomeBackAction } from './useHomeBackAction';
 import './HomeScreen.css';
-
-/** The notification router, once it is part of the page helpers. */
-type NotificationRouter = (notification: CNotification, context: NavContext) => void;
 
 /**
  * The signed-in member's shell: four tabs that all stay alive under the tab bar, the push
@@ -90,11 +86,7 @@ export function HomeScreen() {
           today: () => new Date(),
           setBadge: setNotificationTab,
           isMounted,
-          route: (notification) => {
-            const router = (PageUtils as { handleNotificationClick?: NotificationRouter })
-              .handleNotificationClick;
-            router?.(notification, nav);
-          },
+          route: (notification) => void PageUtils.handleNotificationClick(nav, notification),
         });
       },
     });
