@@ -61,11 +61,13 @@ export async function signOut(page: Page) {
 }
 
 /**
- * Turns the last wheel of the open picker to the row that reads `text`, through the wheel's own
- * accessible "previous item" and "next item" controls, as a screen reader would.
+ * Turns a wheel of the open picker (the last one unless `column` is given) to the row that reads
+ * `text`, through the wheel's own accessible "previous item" and "next item" controls, as a
+ * screen reader would.
  */
-export async function turnWheelTo(page: Page, text: string) {
-  const wheel = page.locator('.nav-entry--popup .adm-picker-view-column').last();
+export async function turnWheelTo(page: Page, text: string, column?: number) {
+  const wheels = page.locator('.nav-entry--popup .adm-picker-view-column');
+  const wheel = column === undefined ? wheels.last() : wheels.nth(column);
   const rows = wheel.locator('.adm-picker-view-column-item');
   const row = rows.filter({ hasText: new RegExp(`^${text}$`) });
   const [previous, next] = [0, 1].map((n) =>

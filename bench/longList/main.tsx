@@ -3,6 +3,7 @@
 // With `window.__markup` set, the page shows that markup instead, as static HTML.
 // Marks: "list-render" when the list is asked for, "list-painted" after its first frame of cards.
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/values/theme.css';
 import { Branch, Category } from '@/http/http_response/catalogue';
@@ -73,7 +74,8 @@ requestAnimationFrame(() =>
   setTimeout(() => {
     performance.mark('list-render');
     requestAnimationFrame(waitForCards);
-    if (reactRoot) reactRoot.render(scroller(tree));
+    // As a tap that opens a list does: rendered at once, not when the scheduler gets to it.
+    if (reactRoot) flushSync(() => reactRoot.render(scroller(tree)));
     else root.innerHTML = markup ?? '';
   }),
 );

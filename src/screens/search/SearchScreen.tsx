@@ -1,8 +1,10 @@
 import { isSuccessOf } from '@/blocs/ApiState';
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -15,6 +17,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { ListItemSmall } from '@/components/ListItemSmall';
 import { LoadingView } from '@/components/LoadingView';
 import { SearchView } from '@/components/SearchView';
+import { WindowedList } from '@/components/WindowedList';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { SavedManager } from '@/managers/SavedManager';
@@ -203,6 +206,63 @@ function Rows({ children }: { children: ReactNode[] }) {
   );
 }
 
+/**
+ * The rows of a result, which can run to hundreds: only those in or near view are in the page.
+ * Every row carries the line above it (the first one's unseen), so all rows are of one height.
+ */
+function ResultList({
+  results,
+  updateResult,
+  showResultsScreen,
+}: Pick<Props, 'updateResult' | 'showResultsScreen'> & { results: readonly Branch[] }) {
+  const rows = useMemo(() => searchRows(results), [results]);
+  const openGroup = useCallback(
+    (group: readonly Branch[]) => {
+      updateResult(group);
+      showResultsScreen();
+    },
+    [updateResult, showResultsScreen],
+  );
+  return (
+    <div style={{ marginInline: sx(16) }}>
+      <WindowedList
+        items={rows}
+        itemKey={(row, index) => `${index}-${row.group ? 'g' : ''}${row.branch.id}`}
+        renderItem={(row, index) => (
+          <ResultRow row={row} first={index === 0} onOpenGroup={openGroup} />
+        )}
+      />
+    </div>
+  );
+}
+
+const ResultRow = memo(function ResultRow({
+  row,
+  first,
+  onOpenGroup,
+}: {
+  row: SearchRow<Branch>;
+  first: boolean;
+  onOpenGroup: (group: readonly Branch[]) => void;
+}) {
+  const { group } = row;
+  return (
+    <>
+      <div className="search-screen__line" data-first={first} />
+      {group ? (
+        <ListItemSmall
+          branch={row.branch}
+          addToHistory
+          outletCount={row.outletCount}
+          onTap={() => onOpenGroup(group)}
+        />
+      ) : (
+        <ListItemSmall branch={row.branch} addToHistory />
+      )}
+    </>
+  );
+});
+
 function ResultRows({
   results,
   onShowAll,
@@ -220,28 +280,14 @@ function ResultRows({
       </p>
     );
   }
-  const openGroup = (row: SearchRow<Branch>) => () => {
-    updateResult(row.group ?? []);
-    showResultsScreen();
-  };
   const label = translate(countKey(results.length, 'show_x_reuslt', 'show_x_reuslt_multi'));
   return (
     <>
-      <Rows>
-        {searchRows(results).map((row) =>
-          row.group ? (
-            <ListItemSmall
-              key={`g${row.branch.id}`}
-              branch={row.branch}
-              addToHistory
-              outletCount={row.outletCount}
-              onTap={openGroup(row)}
-            />
-          ) : (
-            <ListItemSmall key={row.branch.id} branch={row.branch} addToHistory />
-          ),
-        )}
-      </Rows>
+      <ResultList
+        results={results}
+        updateResult={updateResult}
+        showResultsScreen={showResultsScreen}
+      />
       <div style={{ margin: `${sy(20)}px ${sx(20)}px 0` }}>
         <CustomButton
           label={label.replaceAll('%s', String(results.length))}
