@@ -45,6 +45,27 @@ describe('fault switches', () => {
         expect(r.json.Data.CategoryBranches.length).toBeGreaterThan(0);
       },
     ],
+    [
+      'the answer cut off halfway',
+      { kind: 'truncated' },
+      (r) => {
+        expect(r.type).toMatch(/^application\/json/);
+        expect(r.json).toEqual({});
+      },
+    ],
+    [
+      'Data of a wrong shape',
+      { kind: 'wrongShape' },
+      (r) => expect(r.json).toEqual({ Message: null, Status: 1, Data: 'unexpected' }),
+    ],
+    [
+      'an HTML error page',
+      { kind: 'htmlPage' },
+      (r) => {
+        expect(r.status).toBe(502);
+        expect(r.type).toMatch(/^text\/html/);
+      },
+    ],
   ])('answers %s', async (_name, fault, check) => {
     backend.setFaults({ getHome: fault });
     check(await home());
@@ -72,6 +93,12 @@ describe('fault switches', () => {
       signal: AbortSignal.timeout(500),
     });
     await expect(pending).rejects.toThrow();
+    expect((await call(backend, 'GetConfiguration/')).json.Status).toBe(1);
+  });
+
+  it('drops the connection without an answer', async () => {
+    backend.setFaults({ getHome: { kind: 'dropConnection' } });
+    await expect(home()).rejects.toThrow();
     expect((await call(backend, 'GetConfiguration/')).json.Status).toBe(1);
   });
 

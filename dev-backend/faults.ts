@@ -15,6 +15,14 @@ export const FAULT_KINDS = [
   'slow',
   /** The request is read and never answered. */
   'noAnswer',
+  /** The normal answer cut off halfway: JSON that does not parse. */
+  'truncated',
+  /** Status 1 with Data of another shape than the operation's record (a text). */
+  'wrongShape',
+  /** An HTML error page, as a proxy or a captive portal sends (HTTP `status`, 502 unless given). */
+  'htmlPage',
+  /** The connection is closed without an answer, as when the network drops. */
+  'dropConnection',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -23,7 +31,7 @@ export interface Fault {
   kind: FaultKind;
   /** The Message of a 'failure' (default "Something failed on our side."). */
   message?: string;
-  /** The status of an 'httpError'. */
+  /** The status of an 'httpError' or an 'htmlPage'. */
   status?: number;
   /** The delay of a 'slow' answer. */
   delayMs?: number;

@@ -143,6 +143,18 @@ function sendJson(
   res.end(JSON.stringify(body));
 }
 
+/** The first half of the JSON body, under the JSON content type and a matching length. */
+function sendTruncated(res: ServerResponse, status: number, body: unknown): void {
+  if (res.destroyed || res.writableEnded) return;
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+  res.end(text.slice(0, Math.floor(text.length / 2)));
+}
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The server is unreachable.</p></body></html>';
+
 function envelope(answer: Answer): Record<string, Json> {
   const body: Record<string, Json> = { Message: answer.message, Status: answer.status };
   if (answer.data !== undefined) body.Data = answer.data;
@@ -196,6 +208,8 @@ function faultAnswer(spec: OperationSpec, fault: Fault): { status: number; body:
       return { status: 200, body: { Message: null, Status: 1 } };
     case 'httpError':
       return { status: fault.status ?? 500, body: { Message: DEFAULT_FAULT_MESSAGE, Status: 0 } };
+    case 'wrongShape':
+      return { status: 200, body: { Message: null, Status: 1, Data: 'unexpected' } };
     default:
       return null;
   }
@@ -241,6 +255,19 @@ async function handleOperation(
     req.resume();
     return;
   }
+  if (fault?.kind === 'dropConnection') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'htmlPage') {
+    req.resume();
+    res.writeHead(fault.status ?? 502, {
+      'Content-Type': 'text/html; charset=utf-8',
+      ...CORS_HEADERS,
+    });
+    res.end(ERROR_PAGE);
+    return;
+  }
   if (fault?.kind === 'slow') await delay(fault.delayMs ?? DEFAULT_SLOW_MS);
   const replaced = fault && faultAnswer(spec, fault);
   if (replaced) {
@@ -249,7 +276,10 @@ async function handleOperation(
     return;
   }
   const type = fault?.kind === 'wrongContentType' ? 'text/html' : 'application/json';
-  const answer = (status: number, body: unknown) => sendJson(res, status, body, type);
+  const answer =
+    fault?.kind === 'truncated'
+      ? (status: number, body: unknown) => sendTruncated(res, status, body)
+      : (status: number, body: unknown) => sendJson(res, status, body, type);
 
   if (!sameText(header(req.headers, 'd') ?? '', settings.appToken)) {
     req.resume();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipe } from './gestures';
 import { openBranchLink } from './branchSteps';
 import { placeDevice, signInToFeed } from './discovery';
 
@@ -18,32 +19,8 @@ async function openFromFeed(page: Page, category: RegExp, title: RegExp) {
 }
 
 /** Swipes to the next photo as a finger would. */
-async function swipeLeft(page: Page, selector: string) {
-  await page.locator(selector).evaluate(async (target) => {
-    const box = target.getBoundingClientRect();
-    const y = box.top + box.height / 3;
-    const from = box.left + box.width * 0.8;
-    const to = box.left + box.width * 0.2;
-    const fire = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
-      const touches = type === 'touchend' ? [] : [touch];
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches,
-          targetTouches: touches,
-          changedTouches: [touch],
-        }),
-      );
-    };
-    fire('touchstart', from);
-    for (let step = 1; step <= 8; step++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      fire('touchmove', from + ((to - from) * step) / 8);
-    }
-    fire('touchend', to);
-  });
+function swipeLeft(page: Page, selector: string) {
+  return swipe(page.locator(selector), 0.8, 0.2);
 }
 
 test.describe('branch details', () => {

@@ -37,6 +37,11 @@ export class ApiBloc {
     return this.current;
   }
 
+  /** Whether an event is still being handled. */
+  get isBusy(): boolean {
+    return this.handlings.size > 0;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

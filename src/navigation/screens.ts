@@ -249,7 +249,10 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     { result: { kind: 'file' } },
   ),
   HomeScreen: lazyScreen('HomeScreen', () => import('@/screens/main/HomeScreen')),
-  FavouriteScreen: notBuilt('FavouriteScreen'),
+  FavouriteScreen: lazyScreen(
+    'FavouriteScreen',
+    () => import('@/screens/favourites/FavouriteScreen'),
+  ),
   NotificationsTab: lazyScreen(
     'NotificationsTab',
     () => import('@/screens/notifications/NotificationsTab'),
