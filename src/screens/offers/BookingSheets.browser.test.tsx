@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { ApiClient } from '@/http/ApiClient';
+import type { JsonObject } from '@/http/http_response/codec';
+import { branch, offer } from '@/components/viewFixtures';
+import { renderNavigator } from '@/navigation/testHarness';
+import { screen as screenOf } from '@/navigation/screens';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
+import { haptics } from '@/platform/haptics';
+import { FAIL_CLOSE_MS } from './RedeemSheet';
+
+/** A backend answering every request with `answer`; it records what was sent. */
+function backend(answer: JsonObject) {
+  const sent: JsonObject[] = [];
+  ApiClient.setTransport((_url, init) => {
+    sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
+    return Promise.resolve(
+      new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  });
+  return sent;
+}
+
+const venue = branch(5, { Location: 'Lotus Spa', IsOnlineBusiness: false });
+const online = branch(9, { Location: 'StreamBox', IsOnlineBusiness: true });
+const platinum = offer(501, 1, {
+  Name: 'Massage for two',
+  RequireBooking: true,
+  RequireTime: true,
+  Hashtags: '#spa',
+  Mention: '',
+  Requirements: '',
+  GuideLines: '',
+});
+
+async function openSheet(content: ReactElement) {
+  const rendered = await renderNavigator(<p>Branch</p>);
+  const results: unknown[] = [];
+  openWidgetAsBottomSheet(null, content, { callback: (result) => results.push(result) });
+  return { ...rendered, results };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  ApiClient.setTransport(null);
+});
+
+describe('the booking agreement', () => {
+  it('shows only the rows that have a value, and closes with success once the booking is sent', async () => {
+    const sent = backend({ Status: 1, Message: 'Sent' });
+    const { screen, navigator, results } = await openSheet(
+      screenOf('PremiumBookAgreementScreen', {
+        offer: platinum,
+        branch: online,
+        totalRedeemNumber: 0,
+        isReschedule: true,
+      }),
+    );
+    await expect.element(screen.getByText('#spa')).toBeVisible();
+    expect(screen.getByText('Mention').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Get promo code' }).click();
+    await expect.element(screen.getByText(/Request your booking with StreamBox/)).toBeVisible();
+    await screen.getByRole('button', { name: 'Get promo code' }).last().click();
+    await expect.element(screen.getByText(/Your request to StreamBox/)).toBeVisible();
+    expect(sent).toEqual([
+      {
+        OfferID: '501',
+        BookingDate: '',
+        BookingTime: '',
+        SpecialRequest: '',
+        Rescheduled: true,
+        BranchID: '9',
+      },
+    ]);
+    navigator.pop();
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it('stays open when the booking sheet closes without a booking', async () => {
+    const { screen, navigator, results } = await openSheet(
+      screenOf('PremiumBookAgreementScreen', {
+        offer: platinum,
+        branch: venue,
+        totalRedeemNumber: 0,
+        isReschedule: false,
+      }),
+    );
+    await screen.getByRole('button', { name: 'Book now' }).click();
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));
+    navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(navigator.stack).toHaveLength(2);
+    expect(results).toEqual([]);
+  });
+});
+
+describe('a failed request', () => {
+  it.each([
+    {
+      name: 'a booking',
+      content: screenOf('RedeemBookGoldScreen', {
+        offer: offer(901, 2, { Name: 'First month free', RequireBooking: true }),
+        branch: online,
+        isReschedule: false,
+      }),
+      button: 'Get promo code',
+      title: 'First month free',
+    },
+    {
+      name: 'a cancellation',
+      content: screenOf('ManageBookScreen', {
+        offer: offer(502, 2, { Name: 'Day pass', isBooked: true, BookingApproved: true }),
+        branch: venue,
+        branchRedeemCode: '5678',
+        totalRedeemNumber: 0,
+      }),
+      button: 'Cancel booking',
+      title: 'Day pass',
+    },
+  ])(
+    '$name vibrates once, shows the offer without a message and closes after 5 s with no success',
+    async (c) => {
+      const vibrate = vi.spyOn(haptics, 'vibrate');
+      backend({ Status: 0, Message: 'Refused here.' });
+      const { screen, navigator, results } = await openSheet(c.content);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await screen.getByRole('button', { name: c.button }).click();
+      await expect.element(screen.getByRole('heading', { name: c.title })).toBeVisible();
+      await vi.waitFor(() =>
+        expect(screen.getByRole('button', { name: c.button }).elements()).toHaveLength(0),
+      );
+      expect(screen.getByText('Refused here.').elements()).toHaveLength(0);
+      expect(vibrate).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(FAIL_CLOSE_MS - 100);
+      expect(navigator.stack).toHaveLength(2);
+      vi.advanceTimersByTime(100);
+      await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+      vi.advanceTimersByTime(1000);
+      await vi.waitFor(() => expect(results).toEqual([false]));
+    },
+  );
+});
