@@ -20,14 +20,28 @@ function sanitize(html: string): string {
   });
 }
 
+/** The address a link points at, resolved against the page; null without one. */
+function linkAddress(link: Element): string | null {
+  if (link instanceof HTMLAnchorElement) return link.hasAttribute('href') ? link.href : null;
+  // An SVG link: its href (or the older xlink:href) is not resolved for us.
+  const raw =
+    link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+  if (raw === null) return null;
+  try {
+    return new URL(raw, document.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens a tapped link outside the app (the sanitiser kept only allowed schemes). */
 function openLink(event: MouseEvent<HTMLDivElement>) {
   const link = (event.target as Element).closest('a');
-  if (!(link instanceof HTMLAnchorElement)) return;
-  // A link is never followed inside the app, whatever it points at.
+  if (link === null) return;
+  // A link is never followed inside the app, whatever it points at (HTML or SVG).
   event.preventDefault();
-  if (!link.hasAttribute('href') || !ALLOWED_LINK.test(link.href)) return;
-  const address = link.href;
+  const address = linkAddress(link);
+  if (address === null || !ALLOWED_LINK.test(address)) return;
   openOutside(() => launcher.open(address));
 }
 
