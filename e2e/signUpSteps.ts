@@ -14,7 +14,7 @@ export async function confirmPicker(page: Page, field: string, value: string | R
 }
 
 /** A landscape PNG photo, made in the page. */
-async function photoBytes(page: Page): Promise<Buffer> {
+export async function photoBytes(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 640;

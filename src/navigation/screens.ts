@@ -8,7 +8,6 @@ import type {
 import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { FLAG_RESULT, fixedResult, type SheetCallback, type SheetSpec } from './sheet.rules';
 
 export type { SheetCallback, SheetSpec };
@@ -178,18 +177,7 @@ export function lazyScreen<N extends ScreenName>(
   return named(name, component as unknown as ComponentType<ScreenProps[N]>, sheet);
 }
 
-/** The stand-in of a screen not built yet: a page that says so under the screen's name. */
-function notBuilt<N extends ScreenName>(
-  name: N,
-  sheet?: SheetSpecOf<N>,
-): ScreenComponent<ScreenProps[N]> {
-  return named(name, () => createElement(PlaceholderScreen, { name }), sheet);
-}
-
-/**
- * Every screen opened by name. To put a screen in place, replace its `notBuilt(...)` with a
- * `lazyScreen(...)` of its module, keeping its sheet declaration.
- */
+/** Every screen opened by name, each loaded on demand with its sheet declaration. */
 export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[N]> } = {
   SplashScreen: lazyScreen('SplashScreen', () => import('@/screens/splash/SplashScreen')),
   LandingScreen: lazyScreen(
@@ -257,7 +245,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
     'NotificationsTab',
     () => import('@/screens/notifications/NotificationsTab'),
   ),
-  DashboardTab: notBuilt('DashboardTab'),
+  DashboardTab: lazyScreen('DashboardTab', () => import('@/screens/dashboards/DashboardTab')),
   AnnouncementScreen: lazyScreen(
     'AnnouncementScreen',
     () => import('@/screens/announcements/AnnouncementScreen'),

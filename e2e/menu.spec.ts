@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { entry, signInToFeed } from './discovery';
+import { expect, test } from './fixtures';
+import { photoBytes } from './signUpSteps';
+
+const menu = (page: Page) => page.locator('.menu-tab');
+
+async function openMenu(page: Page) {
+  await signInToFeed(page);
+  await page.locator('.home-tab-bar').getByRole('tab', { name: 'Menu', exact: true }).click();
+  await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+}
+
+/** Picks a photo from the library through the header and crops it with "Done". */
+async function changePhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await menu(page).locator('.profile-photo').click();
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
+  const editor = page.locator('.imge-editor');
+  await expect(editor.locator('img')).toBeVisible();
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toHaveCount(0);
+}
+
+test.describe('menu', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('the header, the graphs and every row open their pages', async ({ page, shot }) => {
+    await openMenu(page);
+    const tab = menu(page);
+    await expect(tab.getByText(/^Member #\S+/)).toBeVisible();
+    await expect(tab.getByRole('button', { name: /Edit profile/ }).last()).toBeVisible();
+    await expect(tab.getByRole('tab', { name: 'Savings' })).toBeVisible();
+    await shot('menu');
+
+    for (const [row, screenName] of [
+      ['About', 'AboutScreen'],
+      ['Help', 'HelpScreen'],
+      ['Settings', 'SettingsScreen'],
+      ['Plans and payment history', 'PaymentDashboardScreen'],
+    ] as const) {
+      await tab.getByRole('button', { name: row, exact: true }).click();
+      const opened = entry(page, screenName);
+      await expect(opened).toBeVisible();
+      await opened.getByRole('button', { name: 'Back' }).first().click();
+      await expect(opened).toHaveCount(0);
+    }
+    await tab.locator('.menu-tab__profile').click();
+    await expect(entry(page, 'UpdateProfileScreen')).toBeVisible();
+  });
+
+  test('a cropped photo shows at once and is uploaded', async ({ page, shot }) => {
+    await openMenu(page);
+    const uploaded = page.waitForResponse((r) => r.url().includes('/UpdateProfileImage/'));
+    await changePhoto(page);
+    await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
+    expect((await uploaded).ok()).toBe(true);
+    await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
+    await shot('photo changed');
+  });
+
+  test('a failed upload brings the stored photo back, says why, and keeps the graphs', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    backend.setFaults({
+      updateProfileImage: { kind: 'failure', message: 'The photo could not be saved.' },
+    });
+    await openMenu(page);
+    await expect(menu(page).getByRole('tab', { name: 'Savings' })).toBeVisible();
+    await changePhoto(page);
+    await expect(page.getByRole('dialog').getByText('The photo could not be saved.')).toBeVisible();
+    await expect(menu(page).locator('.profile-photo__picked')).toHaveCount(0);
+    await expect(menu(page).getByRole('tab', { name: 'Savings' })).toBeVisible();
+    await shot('upload failed');
+  });
+});
