@@ -39,9 +39,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       try {
         const response = await route.fetch({ url });
         await route.fulfill({ response });
-      } catch (error) {
+      } catch {
         // A request still under way when the test ends meets a closed page; nobody waits for it.
-        if (!closing) throw error;
+        // Otherwise the stand-in dropped the connection: the page sees it dropped too.
+        if (!closing) await route.abort('connectionreset').catch(() => undefined);
       }
     });
     await use(context);
