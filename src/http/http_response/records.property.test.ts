@@ -8,7 +8,11 @@ import { RecordReadError, type Json } from './codec';
 import * as configuration from './configuration';
 import * as responses from './responses';
 import * as statistics from './statistics';
+import { notificationFromPush } from '@/screens/main/homeScreen.rules';
 import { branchJson, configJson, notificationJson, userJson } from './testFixtures';
+
+const SEED = 4242;
+const RUNS = 1000;
 
 interface Reader {
   recordName: string;
@@ -151,17 +155,51 @@ describe('every reader', () => {
     );
   });
 
+  // Each run hands the value to every reader: a thousand runs are a thousand per reader.
   it('reads or throws its read error on random JSON', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), randomObjects), (json) => readsOrFailsCleanly(json)),
-      { numRuns: 300 },
+      { numRuns: RUNS, seed: SEED },
     );
   });
 
   it('reads or throws its read error on mutated answers', () => {
     fc.assert(
       fc.property(mutated, (json) => readsOrFailsCleanly(json)),
-      { numRuns: 300 },
+      { numRuns: RUNS, seed: SEED },
+    );
+  });
+
+  it('reads a push message of any content into a notification, never throwing', () => {
+    const push = fc.record({
+      notificationId: fc.string(),
+      title: fc.string(),
+      body: fc.string(),
+      bigPicture: fc.option(fc.string(), { nil: null }),
+      additionalData: fc.record(
+        {
+          type: fc.oneof(
+            fc.constantFrom('branch', 'category', 'specialCategory', 'search', 'url'),
+            fc.jsonValue(),
+          ),
+          object: fc.oneof(
+            mutated,
+            mutated.map((json) => JSON.stringify(json)),
+            fc.string(),
+            fc.jsonValue(),
+          ),
+          keyword: fc.jsonValue(),
+          url: fc.oneof(fc.webUrl(), fc.jsonValue()),
+        },
+        { requiredKeys: [] },
+      ),
+    });
+    fc.assert(
+      fc.property(push, (message) => {
+        const notification = notificationFromPush(message, new Date(2026, 0, 1), null);
+        expect(notification.notificationID).toBe(message.notificationId);
+      }),
+      { numRuns: RUNS, seed: SEED },
     );
   });
 });
@@ -197,7 +235,7 @@ describe('records kept on the phone', () => {
         expect(JSON.stringify(second)).toBe(asStored(first));
         expect(write(codec.fromJson(write(second)))).toEqual(write(second));
       }),
-      { numRuns: 200 },
+      { numRuns: RUNS, seed: SEED },
     );
   });
 });
