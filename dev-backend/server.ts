@@ -73,6 +73,8 @@ export interface RunningBackend {
   approveBooking(email: string, offerId: number): boolean;
   /** Sets the configuration's notice before an account is deleted ("" for none) until a reset. */
   setDeleteMessage(message: string): void;
+  /** The session tokens in force (journeys check none of them leaks). */
+  sessionTokens(): readonly string[];
   close(): Promise<void>;
 }
 
@@ -484,6 +486,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     origin: backend.origin,
     apiBaseUrl: `${backend.origin}${API_PREFIX}/`,
     setFaults: (change) => changeFaults(backend.faults, change, FAULT_NAMES),
+    sessionTokens: () => [...backend.store.sessions.keys()],
     clearFaults: () => {
       backend.faults = {};
     },

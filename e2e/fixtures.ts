@@ -2,12 +2,15 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startBackend, type RunningBackend } from '../dev-backend/server';
 import { APP_ORIGIN, E2E_DIST } from './app-origin';
+import { Trail, canaryLeaks } from './canaries';
 
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 
 interface Fixtures {
   /** Saves a full-page screenshot under e2e/screenshots/. */
   shot: (name: string) => Promise<void>;
+  /** After every journey: no secret in storage, console lines or request addresses. */
+  canaries: void;
 }
 
 interface WorkerFixtures {
@@ -44,6 +47,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(context);
     closing = true;
   },
+  canaries: [
+    async ({ context, page, backend }, use) => {
+      const trail = new Trail(context, page);
+      await use();
+      expect(await canaryLeaks(context, page, trail, backend)).toEqual([]);
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await use(async (name: string) => {
