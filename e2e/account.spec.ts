@@ -96,10 +96,9 @@ test.describe('account', () => {
     await expect(page.getByRole('heading', { name: 'Edit profile' })).toHaveCount(0);
     await openProfile(page);
     await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('20-05-1991');
-    await expect(page.locator('.profile-photo .image-view__img')).toHaveAttribute(
-      'src',
-      /\/uploads\//,
-    );
+    await expect(
+      page.locator('[data-entry-name="UpdateProfileScreen"] .profile-photo .image-view__img'),
+    ).toHaveAttribute('src', /\/uploads\//);
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByRole('heading', LANDING)).toBeVisible();

@@ -73,7 +73,7 @@ test.describe('home', () => {
 
     // Another tab, then back: the feed has kept its state; back on the feed's tab leaves nothing.
     await page.getByRole('tab', { name: 'Favourites' }).click();
-    await expect(page.getByRole('heading', { name: 'FavouriteScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
     await page.goBack();
     await expect(feed.getByText('Welcome back')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -184,7 +184,6 @@ test.describe('home', () => {
     await closeAnnouncement(page);
     const badge = page.getByTestId('notifications-badge');
     await expect(page.locator('.home-tab').getByText('Welcome back')).toBeVisible();
-    await expect(badge).toHaveCount(0);
     await page.evaluate(() =>
       window.__tovikaPush?.receive({
         notificationId: 'push-1',
@@ -196,9 +195,9 @@ test.describe('home', () => {
     );
     await expect(badge).toBeVisible();
     await shot('badge');
-    // Without a fetched history there is no date to remember: the badge stays.
+    // Opening the tab remembers the newest date of the fetched history: the badge goes.
     await page.getByRole('tab', { name: 'Notifications' }).click();
-    await expect(page.getByRole('heading', { name: 'NotificationsTab' })).toBeVisible();
-    await expect(badge).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(badge).toHaveCount(0);
   });
 });

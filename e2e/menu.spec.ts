@@ -60,6 +60,10 @@ test.describe('menu', () => {
     expect((await uploaded).ok()).toBe(true);
     await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
     await shot('photo changed');
+    // A second photo's upload ends its progress too.
+    await changePhoto(page);
+    await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
+    await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
   });
 
   test('a failed upload brings the stored photo back, says why, and keeps the graphs', async ({

@@ -1,5 +1,5 @@
 import { createElement, useMemo, useState } from 'react';
-import { GetGraph, UpdateImage } from '@/blocs/ApiEvent';
+import { GetGraph, ResetForm, UpdateImage } from '@/blocs/ApiEvent';
 import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
@@ -77,6 +77,8 @@ export function DashboardTab() {
   const pickPhoto = useCroppedPhotoPick((file) => {
     if (upload.bloc.isClosed) return;
     setPicked(file);
+    // From its first state again, so a second upload's answer is heard even when it equals the first.
+    upload.bloc.add(new ResetForm());
     upload.bloc.add(new UpdateImage(file));
   });
 
