@@ -117,15 +117,22 @@ describe('VerticalList', () => {
     scroller.scrollTop = 60000;
     await expect.element(screen.getByText('Place 215', { exact: true })).toBeVisible();
     const list = screen.container.querySelector('.windowed-list')!;
-    const rows = [...list.querySelectorAll('.windowed-list__row')];
-    const rowHeight = rows[0].getBoundingClientRect().height;
-    expect(rowHeight % 1).not.toBe(0);
-    const listTop = list.getBoundingClientRect().top;
-    for (const row of rows) {
-      const title = row.querySelector('.large-item__title')!.textContent;
-      const index = Number(title.replace('Place ', '')) - 1;
-      expect(row.getBoundingClientRect().top - listTop).toBeCloseTo(index * rowHeight, 1);
-    }
-    expect(list.getBoundingClientRect().height).toBeCloseTo(400 * rowHeight, 1);
+    const rowHeight = () =>
+      list.querySelector('.windowed-list__row')!.getBoundingClientRect().height;
+    // The farthest any mounted card sits from where the whole list would place it; rows are
+    // measured a frame after they mount, so wait for that frame rather than read it at once.
+    const worstOffset = () => {
+      const listTop = list.getBoundingClientRect().top;
+      return Math.max(
+        ...[...list.querySelectorAll('.windowed-list__row')].map((row) => {
+          const title = row.querySelector('.large-item__title')!.textContent;
+          const index = Number(title.replace('Place ', '')) - 1;
+          return Math.abs(row.getBoundingClientRect().top - listTop - index * rowHeight());
+        }),
+      );
+    };
+    await expect.poll(worstOffset).toBeLessThan(0.05);
+    expect(rowHeight() % 1).not.toBe(0);
+    expect(list.getBoundingClientRect().height).toBeCloseTo(400 * rowHeight(), 1);
   });
 });

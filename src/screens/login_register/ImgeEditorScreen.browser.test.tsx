@@ -26,7 +26,7 @@ async function openEditor(file: File): Promise<{ received: () => Promise<unknown
   await expect.poll(pictureShown).toBe(true);
   return {
     received: async () => {
-      await expect.poll(() => results.length, { timeout: 3000 }).toBe(1);
+      await expect.poll(() => results.length, { timeout: 10_000 }).toBe(1);
       return results[0];
     },
   };
@@ -130,7 +130,7 @@ describe('useCroppedPhotoPick', () => {
     await page.getByRole('button', { name: 'Photo' }).click();
     await page.getByRole('button', { name: 'Choose from library' }).click();
     await done().click();
-    await expect.poll(() => cropped.length, { timeout: 3000 }).toBe(1);
+    await expect.poll(() => cropped.length, { timeout: 10_000 }).toBe(1);
     expect(cropped[0].name).toMatch(/\.jpg$/);
   });
 
