@@ -30,6 +30,14 @@ const found = (branches: JsonObject[]) => ({
 
 const SCROLLER = { height: 896, overflowY: 'auto', background: '#111111' } as const;
 
+/**
+ * Rows are measured a frame after they mount; until then the list is only its first rows tall and
+ * a scroll position past them would be cut short.
+ */
+async function untilFullHeight(scroller: HTMLElement): Promise<void> {
+  await expect.poll(() => scroller.scrollHeight).toBeGreaterThan(100_000);
+}
+
 describe('VerticalList', () => {
   it('lists a category that carries its branches at once, grouped by place', async () => {
     const urls = backend(() => found([]));
@@ -94,6 +102,7 @@ describe('VerticalList', () => {
     const cards = () => screen.container.querySelectorAll('.large-item').length;
     expect(cards()).toBeLessThan(12);
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    await untilFullHeight(scroller);
     scroller.scrollTop = scroller.scrollHeight / 2;
     await expect.element(screen.getByText('Place 200', { exact: true })).toBeInTheDocument();
     expect(cards()).toBeLessThan(12);
@@ -114,6 +123,7 @@ describe('VerticalList', () => {
     );
     await expect.element(screen.getByText('Place 1', { exact: true })).toBeVisible();
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    await untilFullHeight(scroller);
     scroller.scrollTop = 60000;
     await expect.element(screen.getByText('Place 215', { exact: true })).toBeVisible();
     const list = screen.container.querySelector('.windowed-list')!;
