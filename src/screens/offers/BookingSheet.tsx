@@ -3,15 +3,13 @@ import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext, useSheetResult } from '@/navigation/routeContext';
 import type { BookingSheetProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { showSheetFailure } from './sheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -28,8 +26,8 @@ export function RedeemBookPlatinumScreen(props: BookingSheetProps) {
 RedeemBookPlatinumScreen.screenName = 'RedeemBookPlatinumScreen';
 
 /**
- * The form, then the success or failure view as the request goes. The sheet reports true once
- * the request has been accepted; a failure vibrates once and closes the sheet after 5 s.
+ * The form, then the success view once the request has been accepted, which the sheet reports
+ * as true. A failure shows its message above the form, which keeps what was chosen and typed.
  */
 function BookingSheet({
   offer,
@@ -38,7 +36,7 @@ function BookingSheet({
   showsTerms,
 }: BookingSheetProps & { showsTerms: boolean }) {
   const translate = useTranslate();
-  const route = useRoute();
+  const nav = useNavContext();
   const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
@@ -47,11 +45,9 @@ function BookingSheet({
     if (next.kind === 'ScheduledBooking') setResult(true);
     if (next.kind === 'Fail') {
       setResult(false);
-      void haptics.vibrate();
+      showSheetFailure(nav, bloc, offer.name, next.message);
     }
   });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
 
   const book = (choice: BookingChoice, specialRequest: string) => {
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
@@ -79,13 +75,6 @@ function BookingSheet({
         </div>
       );
     case 'Fail':
-      return (
-        <div className="redeem-sheet" data-view="failure">
-          <SheetLayout>
-            <OfferHeading name={offer.name} summary={offer.summary} />
-          </SheetLayout>
-        </div>
-      );
     case 'ApiInitial':
     case 'Loading':
     case 'Success':

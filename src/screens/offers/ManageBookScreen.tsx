@@ -4,21 +4,20 @@ import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext, useSheetResult } from '@/navigation/routeContext';
 import type { ScreenProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { manageActions, type ManageAction } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { showSheetFailure } from './sheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
 /**
  * A booked offer: cancel the booking here, or go back through the offer router to reschedule
- * it or, once approved, redeem it. The sheet reports true after a cancellation; a sheet opened
- * above it that succeeds runs `callback`, which closes this one and reloads the branch.
+ * it or, once approved, redeem it. The sheet reports true after a cancellation, and a failed one
+ * shows its message above the buttons; a sheet opened above it that succeeds runs `callback`,
+ * which closes this one and reloads the branch.
  */
 export function ManageBookScreen({
   offer,
@@ -28,7 +27,6 @@ export function ManageBookScreen({
   callback,
 }: ScreenProps['ManageBookScreen']) {
   const translate = useTranslate();
-  const route = useRoute();
   const nav = useNavContext();
   const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
@@ -38,11 +36,9 @@ export function ManageBookScreen({
     if (next.kind === 'CanceledBooking') setResult(true);
     if (next.kind === 'Fail') {
       setResult(false);
-      void haptics.vibrate();
+      showSheetFailure(nav, bloc, offer.name, next.message);
     }
   });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
 
   const redirect = (openRedeem: boolean) =>
     handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {
@@ -68,13 +64,6 @@ export function ManageBookScreen({
   };
 
   const heading = <OfferHeading name={offer.name} summary={offer.summary} />;
-  if (state.kind === 'Fail') {
-    return (
-      <div className="redeem-sheet" data-view="failure">
-        <SheetLayout>{heading}</SheetLayout>
-      </div>
-    );
-  }
   if (state.kind === 'CanceledBooking') {
     return (
       <div className="redeem-sheet">
