@@ -1,15 +1,14 @@
 import { ScheduleBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useSheetResult } from '@/navigation/routeContext';
 import type { BookingSheetProps } from '@/navigation/screens';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
-import { showSheetFailure } from './sheetFailure';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -36,18 +35,10 @@ function BookingSheet({
   showsTerms,
 }: BookingSheetProps & { showsTerms: boolean }) {
   const translate = useTranslate();
-  const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'ScheduledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      showSheetFailure(nav, bloc, offer.name, next.message);
-    }
-  });
+  useSheetFailure(bloc, 'ScheduledBooking', offer.name);
 
   const book = (choice: BookingChoice, specialRequest: string) => {
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));

@@ -1,15 +1,15 @@
 import { CancelBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext } from '@/navigation/routeContext';
 import type { ScreenProps } from '@/navigation/screens';
 import { manageActions, type ManageAction } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';
-import { showSheetFailure } from './sheetFailure';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -28,17 +28,10 @@ export function ManageBookScreen({
 }: ScreenProps['ManageBookScreen']) {
   const translate = useTranslate();
   const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'CanceledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      showSheetFailure(nav, bloc, offer.name, next.message);
-    }
-  });
+  useSheetFailure(bloc, 'CanceledBooking', offer.name);
 
   const redirect = (openRedeem: boolean) =>
     handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {

@@ -1,10 +1,10 @@
 import { RedeemOffer } from '@/blocs/ApiEvent';
 import { isSuccessOf } from '@/blocs/ApiState';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext, useRoute } from '@/navigation/routeContext';
 import type { RedeemSheetProps } from '@/navigation/screens';
 import { screen } from '@/navigation/screens';
 import { fill } from '@/utils/text';
@@ -12,8 +12,8 @@ import { RedeemForm, type RedeemEntry } from './RedeemForm';
 import { PromoView, SuccessView } from './RedeemResults';
 import { failureText, GOLD, PLATINUM, type RedeemVariant } from './redeem.rules';
 import { OfferHeading } from './OfferHeading';
-import { showSheetFailure } from './sheetFailure';
 import { openSheetForResult } from './sheetResult';
+import { useSheetFailure } from './useSheetFailure';
 import { useSheetTimer } from './useSheetTimer';
 import './RedeemSheet.css';
 
@@ -75,17 +75,10 @@ function RedemptionFlow({
   const translate = useTranslate();
   const route = useRoute();
   const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      showSheetFailure(nav, bloc, offer.name, next.message);
-    }
-  });
+  useSheetFailure(bloc, 'Success', offer.name);
 
   useSheetTimer(state.kind === 'Success' && variant.agreementAfterRedeem, AFTER_REDEEM_MS, () => {
     const agreement = screen('PremiumAgreementScreen', {
