@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { turnWheelTo } from './accountSteps';
+import { staffCode } from '../dev-backend/seed/catalogue';
 import { countBranchLoads, openBranchLink } from './branchSteps';
 import { signInToFeed } from './discovery';
 
@@ -175,7 +176,7 @@ test.describe('bookings', () => {
 
     const sheet = page.getByRole('dialog').nth(1);
     await expect(sheet.getByRole('group', { name: 'Staff code' })).toBeVisible();
-    await page.keyboard.type('5678');
+    await page.keyboard.type(staffCode(5));
     await page.keyboard.type('300');
     await sheet.getByRole('button', { name: 'Redeem' }).click();
     await expect(sheet.getByText('AED 90')).toBeVisible();
