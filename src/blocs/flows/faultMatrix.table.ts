@@ -230,7 +230,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'updateProfileImage',
     member: true,
-    screen: 'Profile photo (no screen sends it alone yet): failure state',
+    screen: 'Menu tab, photo change: error sheet, the stored photo comes back',
     event: () => new UpdateImage(photo()),
   },
   {

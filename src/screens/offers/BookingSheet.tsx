@@ -1,17 +1,14 @@
 import { ScheduleBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useRoute, useSheetResult } from '@/navigation/routeContext';
 import type { BookingSheetProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';
-import { OfferHeading } from './OfferHeading';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { OfferFailureView, OfferHeading } from './OfferHeading';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -38,20 +35,10 @@ function BookingSheet({
   showsTerms,
 }: BookingSheetProps & { showsTerms: boolean }) {
   const translate = useTranslate();
-  const route = useRoute();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'ScheduledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      void haptics.vibrate();
-    }
-  });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+  useSheetFailure(bloc, state, 'ScheduledBooking');
 
   const book = (choice: BookingChoice, specialRequest: string) => {
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
@@ -79,13 +66,7 @@ function BookingSheet({
         </div>
       );
     case 'Fail':
-      return (
-        <div className="redeem-sheet" data-view="failure">
-          <SheetLayout>
-            <OfferHeading name={offer.name} summary={offer.summary} />
-          </SheetLayout>
-        </div>
-      );
+      return <OfferFailureView offer={offer} />;
     case 'ApiInitial':
     case 'Loading':
     case 'Success':

@@ -7,7 +7,7 @@ import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
+import { FAIL_CLOSE_MS } from './useSheetFailure';
 
 /** A backend answering every request with `answer`; it records what was sent. */
 function backend(answer: JsonObject) {

@@ -1,17 +1,15 @@
 import { CancelBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext } from '@/navigation/routeContext';
 import type { ScreenProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { manageActions, type ManageAction } from './booking.rules';
-import { OfferHeading } from './OfferHeading';
+import { OfferFailureView, OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -28,21 +26,11 @@ export function ManageBookScreen({
   callback,
 }: ScreenProps['ManageBookScreen']) {
   const translate = useTranslate();
-  const route = useRoute();
   const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'CanceledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      void haptics.vibrate();
-    }
-  });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+  useSheetFailure(bloc, state, 'CanceledBooking');
 
   const redirect = (openRedeem: boolean) =>
     handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {
@@ -68,13 +56,7 @@ export function ManageBookScreen({
   };
 
   const heading = <OfferHeading name={offer.name} summary={offer.summary} />;
-  if (state.kind === 'Fail') {
-    return (
-      <div className="redeem-sheet" data-view="failure">
-        <SheetLayout>{heading}</SheetLayout>
-      </div>
-    );
-  }
+  if (state.kind === 'Fail') return <OfferFailureView offer={offer} />;
   if (state.kind === 'CanceledBooking') {
     return (
       <div className="redeem-sheet">

@@ -1,4 +1,5 @@
-import { SheetTitle } from '@/components/SheetText';
+import type { Offer } from '@/http/http_response/catalogue';
+import { SheetLayout, SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
 import { Spans } from '@/components/Spans';
 
@@ -14,5 +15,16 @@ export function OfferHeading({ name, summary }: { name: string; summary: string 
         </div>
       )}
     </>
+  );
+}
+
+/** A failed request: the offer's heading alone, until the sheet closes by itself. */
+export function OfferFailureView({ offer }: { offer: Offer }) {
+  return (
+    <div className="redeem-sheet" data-view="failure">
+      <SheetLayout>
+        <OfferHeading name={offer.name} summary={offer.summary} />
+      </SheetLayout>
+    </div>
   );
 }

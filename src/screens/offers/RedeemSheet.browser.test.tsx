@@ -7,7 +7,8 @@ import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf, type RedeemSheetProps } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
-import { AFTER_REDEEM_MS, FAIL_CLOSE_MS } from './RedeemSheet';
+import { AFTER_REDEEM_MS } from './RedeemSheet';
+import { FAIL_CLOSE_MS } from './useSheetFailure';
 
 /** A backend answering every redemption with `answer`; it records what was sent. */
 function backend(answer: JsonObject) {
