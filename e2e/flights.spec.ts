@@ -101,7 +101,6 @@ test.describe('hero flights', () => {
 
   test('the home search bar flies to the search page bar, which takes the typing', async ({
     page,
-    shot,
   }) => {
     await signInToFeed(page);
     await page.locator('.home-tab').getByRole('search').getByRole('searchbox').click();
