@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
@@ -12,7 +12,6 @@ import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { openConfigPage } from '@/screens/more/infoPages';
 import { getAppConfig } from '@/state/appConfig';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -20,7 +19,6 @@ import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';
 import {
-  defaultDialCountry,
   dialCodeText,
   isoDate,
   phoneFieldErrors,
@@ -28,8 +26,9 @@ import {
   submitLine,
   visibleErrors,
 } from './registration.rules';
-import { CHAIN_DELAY_MS, showSignUpFailure, signUpPickers } from './signUpFlow';
+import { showSignUpFailure } from './signUpFlow';
 import { BirthdayField, PhoneRow, PhotoRow, SubmitLine, TermsRow } from './SignUpParts';
+import { useBirthdayAndDialCode } from './useBirthdayAndDialCode';
 
 /** After a completed request the pages close this long after the code sheet's answer. */
 const BACK_TO_LANDING_MS = 750;
@@ -47,11 +46,7 @@ export function CompleteRequestMemberShipScreen() {
   const [registration] = useState(() => RegisterManager.getInstance());
   // Starts from what the registration kept, so going back to page 1 and on loses nothing.
   const [photo, setPhoto] = useState<ImageFile | null>(registration.photo);
-  const [birthDate, setBirthDate] = useState(registration.birthDate);
   const [phone, setPhone] = useState(registration.phone ?? '');
-  const [phoneCountry, setPhoneCountry] = useState(
-    () => registration.phoneCountry ?? defaultDialCountry(globals.countryList),
-  );
   const [socials, setSocials] = useState<readonly SocialMedia[]>(
     () => registration.socials ?? emptyLinks(getAppConfig()?.socialMedia ?? []),
   );
@@ -59,27 +54,14 @@ export function CompleteRequestMemberShipScreen() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [edited, setEdited] = useState<ReadonlySet<string>>(new Set());
   const [submitted, setSubmitted] = useState(false);
-  const phoneInput = useRef<HTMLInputElement>(null);
   const edit = (key: string) => setEdited((current) => new Set(current).add(key));
 
   const choosePhoto = useCroppedPhotoPick((file) => {
     setPhoto(file);
     registration.photo = file;
   });
-  const openCodePicker = () =>
-    signUpPickers.dialCode(phoneCountry, (country) => {
-      edit('phoneCountry');
-      setPhoneCountry(country);
-      registration.phoneCountry = country;
-      phoneInput.current?.focus();
-    });
-  const openDatePicker = () =>
-    signUpPickers.birthDate(birthDate, (date) => {
-      edit('birthDate');
-      setBirthDate(date);
-      registration.birthDate = date;
-      setTimeout(openCodePicker, CHAIN_DELAY_MS);
-    });
+  const { birthDate, phoneCountry, phoneInput, openDatePicker, openDialCode } =
+    useBirthdayAndDialCode(registration, edit);
   const bindUserToSocial = (link: string, index: number) => {
     edit('socials');
     const next = socials.map((social, i) => (i === index ? { ...social, link } : social));
@@ -152,7 +134,7 @@ export function CompleteRequestMemberShipScreen() {
       />
       <PhoneRow
         dialText={dialCodeText(phoneCountry)}
-        onOpenDial={openCodePicker}
+        onOpenDial={openDialCode}
         phone={phone}
         onPhone={(value) => {
           edit('phone');

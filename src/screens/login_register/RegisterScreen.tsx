@@ -10,13 +10,11 @@ import { useTranslate } from '@/langs/useTranslate';
 import { RegisterManager } from '@/managers/RegisterManager';
 import { useNavContext } from '@/navigation/routeContext';
 import { openConfigPage } from '@/screens/more/infoPages';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';
 import {
-  defaultDialCountry,
   dialCodeText,
   isoDate,
   nameErrors,
@@ -26,8 +24,9 @@ import {
   visibleErrors,
 } from './registration.rules';
 import { onRegisterState } from './registerStates';
-import { CHAIN_DELAY_MS, signUpPickers } from './signUpFlow';
+import { signUpPickers } from './signUpFlow';
 import { BirthdayField, NameFields, PhoneRow, PhotoRow, SubmitLine, TermsRow } from './SignUpParts';
+import { useBirthdayAndDialCode } from './useBirthdayAndDialCode';
 
 interface Typed {
   name: string;
@@ -55,14 +54,11 @@ export function RegisterScreen() {
   const [photo, setPhoto] = useState<File | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
   const [nationality, setNationality] = useState<Country | null>(null);
-  const [birthDate, setBirthDate] = useState<Date | null>(null);
-  const [phoneCountry, setPhoneCountry] = useState(() => defaultDialCountry(globals.countryList));
   const [hidden, setHidden] = useState({ password: true, confirm: true });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [edited, setEdited] = useState<ReadonlySet<string>>(new Set());
   const [submitted, setSubmitted] = useState(false);
-  const phoneInput = useRef<HTMLInputElement>(null);
   const latestTyped = useRef(typed);
   useEffect(() => {
     latestTyped.current = typed;
@@ -80,20 +76,8 @@ export function RegisterScreen() {
     setTyped((current) => ({ ...current, [key]: value }));
   };
 
-  const openDialCode = () =>
-    signUpPickers.dialCode(phoneCountry, (country) => {
-      edit('phoneCountry');
-      setPhoneCountry(country);
-      registration.phoneCountry = country;
-      phoneInput.current?.focus();
-    });
-  const openDatePicker = () =>
-    signUpPickers.birthDate(birthDate, (date) => {
-      edit('birthDate');
-      setBirthDate(date);
-      registration.birthDate = date;
-      setTimeout(openDialCode, CHAIN_DELAY_MS);
-    });
+  const { birthDate, phoneCountry, phoneInput, openDatePicker, openDialCode } =
+    useBirthdayAndDialCode(registration, edit);
   const openCountry = () =>
     signUpPickers.nationality(nationality, (country) => {
       edit('nationality');
