@@ -1,6 +1,6 @@
+import { AlertDialog } from '@/components/AlertDialog';
 import type { ForceUpdateData } from '@/http/http_response/configuration';
 import { useRoute } from '@/navigation/routeContext';
-import '@/components/AlertDialog.css';
 import './ForceUpdateDialog.css';
 
 interface Props {
@@ -17,59 +17,42 @@ interface Props {
 export function ForceUpdateDialog({ update, updateAvailable, onExit, onUpdate }: Props) {
   const route = useRoute();
   return (
-    // The popup area spans the screen so the dialog sits in its middle; a tap beside it closes it.
-    <div
-      className="alert-dialog-area"
-      onClick={(event) => event.target === event.currentTarget && route.close()}
+    // A tap beside the dialog closes it.
+    <AlertDialog
+      title={update.title}
+      body={update.body}
+      className="force-update"
+      onOutsideTap={() => route.close()}
     >
-      <section
-        className="alert-dialog force-update"
-        role="alertdialog"
-        aria-labelledby="force-update-title"
-        aria-describedby="force-update-body"
+      <button
+        type="button"
+        className="alert-dialog__action"
+        onClick={() => {
+          route.close();
+          onExit();
+        }}
       >
-        <h2 id="force-update-title" className="alert-dialog__title">
-          {update.title}
-        </h2>
-        <p id="force-update-body" className="alert-dialog__body force-update__body">
-          {update.body}
-        </p>
-        <div className="alert-dialog__actions force-update__actions">
-          <button
-            type="button"
-            className="alert-dialog__action force-update__action"
-            onClick={() => {
-              route.close();
-              onExit();
-            }}
-          >
-            Close
-          </button>
-          {update.canServeAppWithoutUpdate && (
-            <button
-              type="button"
-              className="alert-dialog__action force-update__action"
-              onClick={() => route.close()}
-            >
-              Continue
-            </button>
-          )}
-          <button
-            type="button"
-            className="alert-dialog__action force-update__action"
-            disabled={!updateAvailable}
-            onClick={() => {
-              route.close();
-              // The app ends however the store's flow ends, a failed update included.
-              void onUpdate()
-                .catch(() => undefined)
-                .then(onExit);
-            }}
-          >
-            Update
-          </button>
-        </div>
-      </section>
-    </div>
+        Close
+      </button>
+      {update.canServeAppWithoutUpdate && (
+        <button type="button" className="alert-dialog__action" onClick={() => route.close()}>
+          Continue
+        </button>
+      )}
+      <button
+        type="button"
+        className="alert-dialog__action"
+        disabled={!updateAvailable}
+        onClick={() => {
+          route.close();
+          // The app ends however the store's flow ends, a failed update included.
+          void onUpdate()
+            .catch(() => undefined)
+            .then(onExit);
+        }}
+      >
+        Update
+      </button>
+    </AlertDialog>
   );
 }
