@@ -1,28 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { turnWheelTo } from './accountSteps';
-import { countBranchLoads, openBranchLink } from './branchSteps';
+import { confirmPicker, countBranchLoads, openBranchLink, pickDate } from './branchSteps';
 import { signInToFeed } from './discovery';
 
 const topSheet = (page: Page) => page.getByRole('dialog').last();
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Picks `day` on the date field's wheels. */
-async function pickDate(page: Page, sheet: Locator, day: Date) {
-  await sheet.getByLabel('Date', { exact: true }).click();
-  await turnWheelTo(page, String(day.getFullYear()), 2);
-  await turnWheelTo(page, MONTHS[day.getMonth()], 1);
-  await turnWheelTo(page, String(day.getDate()).padStart(2, '0'), 0);
-  await confirmPicker(page);
-}
-
-async function confirmPicker(page: Page) {
-  const picker = page.locator('.nav-entry--popup:not(.nav-entry--out)').last();
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 const fieldDate = (day: Date) =>
   `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
 

@@ -250,10 +250,15 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'getGraphHistory',
     member: true,
-    screen: `Savings history: ${VIEW}`,
+    screen: 'Savings history: nothing below the graph; the order picker asks again',
     event: () => new GetGraphHistory(1, 'dateDESC'),
   },
-  { operation: 'search', member: true, screen: `Search, listing, map: ${VIEW}`, event: search },
+  {
+    operation: 'search',
+    member: true,
+    screen: 'Search: error view, type again; listing: empty, pull to retry; map: Retry',
+    event: search,
+  },
   {
     operation: 'getBranchDetails',
     member: true,

@@ -7,7 +7,7 @@ import type { BookingSheetProps } from '@/navigation/screens';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';
-import { OfferFailureView, OfferHeading } from './OfferHeading';
+import { OfferHeading } from './OfferHeading';
 import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
@@ -25,8 +25,8 @@ export function RedeemBookPlatinumScreen(props: BookingSheetProps) {
 RedeemBookPlatinumScreen.screenName = 'RedeemBookPlatinumScreen';
 
 /**
- * The form, then the success or failure view as the request goes. The sheet reports true once
- * the request has been accepted; a failure vibrates once and closes the sheet after 5 s.
+ * The form, then the success view once the request has been accepted, which the sheet reports
+ * as true. A failure shows its message above the form, which keeps what was chosen and typed.
  */
 function BookingSheet({
   offer,
@@ -38,7 +38,7 @@ function BookingSheet({
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useSheetFailure(bloc, state, 'ScheduledBooking');
+  useSheetFailure(bloc, 'ScheduledBooking', offer.name);
 
   const book = (choice: BookingChoice, specialRequest: string) => {
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
@@ -66,7 +66,6 @@ function BookingSheet({
         </div>
       );
     case 'Fail':
-      return <OfferFailureView offer={offer} />;
     case 'ApiInitial':
     case 'Loading':
     case 'Success':

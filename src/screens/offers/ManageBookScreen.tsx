@@ -7,7 +7,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import type { ScreenProps } from '@/navigation/screens';
 import { manageActions, type ManageAction } from './booking.rules';
-import { OfferFailureView, OfferHeading } from './OfferHeading';
+import { OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';
 import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
@@ -15,8 +15,9 @@ import './BookingSheet.css';
 
 /**
  * A booked offer: cancel the booking here, or go back through the offer router to reschedule
- * it or, once approved, redeem it. The sheet reports true after a cancellation; a sheet opened
- * above it that succeeds runs `callback`, which closes this one and reloads the branch.
+ * it or, once approved, redeem it. The sheet reports true after a cancellation, and a failed one
+ * shows its message above the buttons; a sheet opened above it that succeeds runs `callback`,
+ * which closes this one and reloads the branch.
  */
 export function ManageBookScreen({
   offer,
@@ -30,7 +31,7 @@ export function ManageBookScreen({
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useSheetFailure(bloc, state, 'CanceledBooking');
+  useSheetFailure(bloc, 'CanceledBooking', offer.name);
 
   const redirect = (openRedeem: boolean) =>
     handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {
@@ -56,7 +57,6 @@ export function ManageBookScreen({
   };
 
   const heading = <OfferHeading name={offer.name} summary={offer.summary} />;
-  if (state.kind === 'Fail') return <OfferFailureView offer={offer} />;
   if (state.kind === 'CanceledBooking') {
     return (
       <div className="redeem-sheet">

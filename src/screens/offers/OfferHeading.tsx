@@ -1,5 +1,4 @@
-import type { Offer } from '@/http/http_response/catalogue';
-import { SheetLayout, SheetTitle } from '@/components/SheetText';
+import { SheetTitle } from '@/components/SheetText';
 import { summaryParts } from '@/components/offerView.rules';
 import { Spans } from '@/components/Spans';
 
@@ -15,16 +14,5 @@ export function OfferHeading({ name, summary }: { name: string; summary: string 
         </div>
       )}
     </>
-  );
-}
-
-/** A failed request: the offer's heading alone, until the sheet closes by itself. */
-export function OfferFailureView({ offer }: { offer: Offer }) {
-  return (
-    <div className="redeem-sheet" data-view="failure">
-      <SheetLayout>
-        <OfferHeading name={offer.name} summary={offer.summary} />
-      </SheetLayout>
-    </div>
   );
 }

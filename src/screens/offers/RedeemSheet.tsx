@@ -1,7 +1,6 @@
 import { RedeemOffer } from '@/blocs/ApiEvent';
 import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
-import { PopupError } from '@/components/PopupError';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
@@ -63,9 +62,9 @@ function FailureView({
 }
 
 /**
- * The form, then the success, promo or error view as the request goes. A failure vibrates once
- * and closes the sheet after 5 s; a platinum success shows the agreement again after 3 s and
- * closes when that has been read.
+ * The form, then the success or promo view as the request goes. A failure shows its message
+ * above the form, which keeps what was typed; a platinum success shows the agreement again
+ * after 3 s and closes when that has been read.
  */
 function RedemptionFlow({
   variant,
@@ -79,7 +78,7 @@ function RedemptionFlow({
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useSheetFailure(bloc, state, 'Success');
+  useSheetFailure(bloc, 'Success', offer.name);
 
   useSheetTimer(state.kind === 'Success' && variant.agreementAfterRedeem, AFTER_REDEEM_MS, () => {
     const agreement = screen('PremiumAgreementScreen', {
@@ -126,11 +125,6 @@ function RedemptionFlow({
       );
     }
     case 'Fail':
-      return (
-        <div className="redeem-sheet" data-variant={variant.kind}>
-          <PopupError title={offer.name} message={state.message} />
-        </div>
-      );
     case 'ApiInitial':
     case 'Loading':
     case 'ForceLogout':
