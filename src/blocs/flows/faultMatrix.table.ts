@@ -322,7 +322,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'checkIfSubscriped',
     member: true,
-    screen: 'Plan list, Proceed button: error sheet',
+    screen: 'Payment summary, Proceed button: error sheet; summary and promo code stay',
     event: () => new CheckIfSubscriped(),
   },
   {
@@ -340,14 +340,14 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'changePlan',
     member: true,
-    screen: 'Membership dashboard, plan change: error sheet',
+    screen: 'Sent by no screen (plan cards go to the summary); dashboard: error view',
     event: () => new ChangePlan(2),
     except: DATA_UNUSED,
   },
   {
     operation: 'cancelPlan',
     member: true,
-    screen: 'Membership dashboard, cancel: error sheet',
+    screen: `Membership dashboard, cancel: ${VIEW}, which reloads it`,
     event: () => new CancelPlan(),
     except: DATA_UNUSED,
   },
