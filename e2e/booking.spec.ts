@@ -1,28 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { turnWheelTo } from './accountSteps';
-import { countBranchLoads, openBranchLink } from './branchSteps';
+import { staffCode } from '../dev-backend/seed/catalogue';
+import { confirmPicker, countBranchLoads, openBranchLink, pickDate } from './branchSteps';
 import { signInToFeed } from './discovery';
 
 const topSheet = (page: Page) => page.getByRole('dialog').last();
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Picks `day` on the date field's wheels. */
-async function pickDate(page: Page, sheet: Locator, day: Date) {
-  await sheet.getByLabel('Date', { exact: true }).click();
-  await turnWheelTo(page, String(day.getFullYear()), 2);
-  await turnWheelTo(page, MONTHS[day.getMonth()], 1);
-  await turnWheelTo(page, String(day.getDate()).padStart(2, '0'), 0);
-  await confirmPicker(page);
-}
-
-async function confirmPicker(page: Page) {
-  const picker = page.locator('.nav-entry--popup:not(.nav-entry--out)').last();
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 const fieldDate = (day: Date) =>
   `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
 
@@ -175,7 +157,7 @@ test.describe('bookings', () => {
 
     const sheet = page.getByRole('dialog').nth(1);
     await expect(sheet.getByRole('group', { name: 'Staff code' })).toBeVisible();
-    await page.keyboard.type('5678');
+    await page.keyboard.type(staffCode(5));
     await page.keyboard.type('300');
     await sheet.getByRole('button', { name: 'Redeem' }).click();
     await expect(sheet.getByText('AED 90')).toBeVisible();

@@ -1,5 +1,6 @@
 // Steps of the branch and redemption journeys.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { turnWheelTo } from './accountSteps';
 import { expect } from './fixtures';
 
 /**
@@ -19,4 +20,23 @@ export function countBranchLoads(page: Page): () => number {
     if (request.url().includes('/BranchDetail/')) count += 1;
   });
   return () => count;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Picks `day` on the date field's wheels. */
+export async function pickDate(page: Page, sheet: Locator, day: Date) {
+  await sheet.getByLabel('Date', { exact: true }).click();
+  await turnWheelTo(page, String(day.getFullYear()), 2);
+  await turnWheelTo(page, MONTHS[day.getMonth()], 1);
+  await turnWheelTo(page, String(day.getDate()).padStart(2, '0'), 0);
+  await confirmPicker(page);
+}
+
+/** Confirms the wheel picker on top. */
+export async function confirmPicker(page: Page) {
+  const picker = page.locator('.nav-entry--popup:not(.nav-entry--out)').last();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(picker).toHaveCount(0);
 }

@@ -44,37 +44,59 @@ export function FilesView({ controller, picker }: Props) {
   }
   return (
     <div className="files-view" style={{ minHeight: sy(88), maxHeight: sy(164) }}>
-      <ul className="files-view__grid">
-        {files.map((file, i) => (
-          <li key={i}>
-            <PhotoTile
-              file={file}
-              onRemove={() => {
-                dropFocus();
-                controller.removeFile(file);
-              }}
-            />
-          </li>
-        ))}
-        {showsAddTile(files.length) && (
-          <li>
-            <button
-              type="button"
-              className="files-view__tile files-view__add"
-              aria-label="Add a photo"
-              onClick={choose}
-            >
-              <img src={assetUrl('icons/ic_add_file')} alt="" width={20} height={20} />
-            </button>
-          </li>
-        )}
-      </ul>
+      <PhotoTiles
+        className="files-view__grid"
+        files={files}
+        onAdd={choose}
+        onRemove={(file) => controller.removeFile(file)}
+      />
     </div>
   );
 }
 
+interface PhotoTilesProps {
+  /** The list's own class, for its layout. */
+  className: string;
+  files: readonly ImageFile[];
+  onAdd: () => void;
+  onRemove: (file: ImageFile) => void;
+  /** Marks the row while the answer beside it is being typed. */
+  focused?: boolean;
+}
+
+/** The attached photos as tiles, a tap removing one, then the add tile while there is room. */
+export function PhotoTiles({ className, files, onAdd, onRemove, focused }: PhotoTilesProps) {
+  return (
+    <ul className={className} data-focused={focused || undefined}>
+      {files.map((file, i) => (
+        <li key={i}>
+          <PhotoTile
+            file={file}
+            onRemove={() => {
+              dropFocus();
+              onRemove(file);
+            }}
+          />
+        </li>
+      ))}
+      {showsAddTile(files.length) && (
+        <li>
+          <button
+            type="button"
+            className="files-view__tile files-view__add"
+            aria-label="Add a photo"
+            onClick={onAdd}
+          >
+            <img src={assetUrl('icons/ic_add_file')} alt="" width={20} height={20} />
+          </button>
+        </li>
+      )}
+    </ul>
+  );
+}
+
 /** One attached photo, dimmed, with its close mark; a tap removes it. */
-export function PhotoTile({ file, onRemove }: { file: ImageFile; onRemove: () => void }) {
+function PhotoTile({ file, onRemove }: { file: ImageFile; onRemove: () => void }) {
   const url = useMemo(() => (typeof file === 'string' ? file : URL.createObjectURL(file)), [file]);
   useEffect(
     () => () => {

@@ -230,7 +230,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'updateProfileImage',
     member: true,
-    screen: 'Profile photo (no screen sends it alone yet): failure state',
+    screen: 'Menu tab, photo change: error sheet, the stored photo comes back',
     event: () => new UpdateImage(photo()),
   },
   {
@@ -250,10 +250,15 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'getGraphHistory',
     member: true,
-    screen: `Savings history: ${VIEW}`,
+    screen: 'Savings history: nothing below the graph; the order picker asks again',
     event: () => new GetGraphHistory(1, 'dateDESC'),
   },
-  { operation: 'search', member: true, screen: `Search, listing, map: ${VIEW}`, event: search },
+  {
+    operation: 'search',
+    member: true,
+    screen: 'Search: error view, type again; listing: empty, pull to retry; map: Retry',
+    event: search,
+  },
   {
     operation: 'getBranchDetails',
     member: true,
@@ -317,7 +322,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'checkIfSubscriped',
     member: true,
-    screen: 'Plan list, Proceed button: error sheet',
+    screen: 'Payment summary, Proceed button: error sheet; summary and promo code stay',
     event: () => new CheckIfSubscriped(),
   },
   {
@@ -335,14 +340,14 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'changePlan',
     member: true,
-    screen: 'Membership dashboard, plan change: error sheet',
+    screen: 'Sent by no screen (plan cards go to the summary); dashboard: error view',
     event: () => new ChangePlan(2),
     except: DATA_UNUSED,
   },
   {
     operation: 'cancelPlan',
     member: true,
-    screen: 'Membership dashboard, cancel: error sheet',
+    screen: `Membership dashboard, cancel: ${VIEW}, which reloads it`,
     event: () => new CancelPlan(),
     except: DATA_UNUSED,
   },

@@ -1,22 +1,11 @@
 // The flows end to end, over real HTTP against the stand-in backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../dev-backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { STAFF_CODE } from '../../../dev-backend/seed/catalogue';
 import { SEED_PASSWORD } from '../../../dev-backend/seed/members';
 import { Country } from '@/country_selector/country';
 import { ApiClient } from '@/http/ApiClient';
-import { DropDownController } from '@/controllers/DropDownController';
-import { FilesController } from '@/controllers/FilesController';
-import { FilesTextController } from '@/controllers/FilesTextController';
-import { SliderController } from '@/controllers/SliderController';
-import { Offer } from '@/http/http_response/catalogue';
-import type { Question } from '@/http/http_response/statistics';
-import { RegisterManager } from '@/managers/RegisterManager';
 import { SavedManager } from '@/managers/SavedManager';
-import { UserManager } from '@/managers/UserManager';
 import { MysteryManager } from '@/managers/MysteryManager';
-import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
-import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
-import { settings } from '@/settings';
 import { ApiBloc } from '../ApiBloc';
 import {
   ActionResetPasswordEvent,
@@ -61,100 +50,28 @@ import {
   getTags,
   type AnyApiEvent,
 } from '../ApiEvent';
-import type { AnyApiState, Success } from '../ApiState';
-import { createFlowContext } from './appContext';
-import type { FlowContext } from './context';
+import type { Success } from '../ApiState';
+import {
+  answerSurvey,
+  answerTabs,
+  beginVisit,
+  fillReceipt,
+  fillRegistration,
+  hasEnded,
+  memberPhoto,
+  PLATINUM,
+  startStandIn,
+} from './standInKit';
 
-const PLATINUM = 'platinum@tovika.test';
-const savedSettings = { ...settings };
-let backend: RunningBackend;
-let ctx: FlowContext;
-let users: UserManager;
+const standIn = startStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  settings.apiBaseUrl = backend.apiBaseUrl;
-});
-
-afterAll(async () => {
-  Object.assign(settings, savedSettings);
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.reset();
-  const preferences = new MemoryPreferences();
-  users = new UserManager({ preferences, credentials: new MemoryCredentials() });
-  UserManager.useInstance(users);
-  RegisterManager.useInstance(new RegisterManager());
-  SavedManager.useInstance(new SavedManager({ preferences, users: () => users }));
-  MysteryManager.getInstance().clear();
-  const app = createFlowContext();
-  ctx = {
-    ...app,
-    users,
-    registration: RegisterManager.getInstance(),
-    mystery: MysteryManager.getInstance(),
-    analytics: {
-      setUserData: () => Promise.resolve(),
-      logRegistrationComplete: () => Promise.resolve(),
-      logMembershipDeleted: () => Promise.resolve(),
-    },
-    push: {
-      getId: () => Promise.resolve(null),
-      login: () => Promise.resolve(),
-      setUserType: () => {},
-    },
-    appVersion: () => Promise.resolve('1.0.0'),
-    sleep: () => Promise.resolve(),
-  };
-});
-
-/** Sends an event and answers the states delivered until `done` holds of them. */
-async function run(
-  event: AnyApiEvent,
-  done: (states: AnyApiState[]) => boolean = (states) =>
-    states.some((s) => s.kind !== 'Loading' && s.kind !== 'VerifyOtpLoading'),
-): Promise<AnyApiState[]> {
-  const bloc = new ApiBloc(ctx);
-  const states: AnyApiState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  bloc.add(event);
-  await vi.waitFor(() => expect(done(states)).toBe(true), { timeout: 5000 });
-  bloc.close();
-  return states;
-}
-const last = async (event: AnyApiEvent) => (await run(event)).at(-1);
-
-async function signIn(email = PLATINUM, password = SEED_PASSWORD): Promise<void> {
-  expect(await last(new LoginEvent(email, password))).toMatchObject({ kind: 'Success' });
-}
-
-/** An answer controller as the survey page makes one, already answered. */
-function answerFor(question: Question, photo: File): unknown {
-  switch (question.type) {
-    case 'slider': {
-      const slider = new SliderController(question.options);
-      slider.setSelected(question.options.length - 1);
-      return slider;
-    }
-    case 'dropdown': {
-      const dropdown = new DropDownController(question.options);
-      dropdown.setSelected(question.options[0]);
-      return dropdown;
-    }
-    case 'text_file': {
-      const photos = new FilesTextController({ text: 'Well presented' });
-      photos.addFile(photo);
-      return photos;
-    }
-    default:
-      return { text: 'Yes, warmly' };
-  }
-}
+const last = async (event: AnyApiEvent) =>
+  (await standIn.send(event, (states) => states.some(hasEnded))).states.at(-1);
+const signIn = (email?: string, password?: string) => standIn.signIn(email, password);
 
 const codeFor = (purpose: string) =>
-  [...backend.outbox()].reverse().find((message) => message.purpose === purpose)?.code ?? '';
+  [...standIn.backend.outbox()].reverse().find((message) => message.purpose === purpose)?.code ??
+  '';
 
 describe('against the stand-in, as a guest', () => {
   it('loads the configuration and the force-update check and stores them', async () => {
@@ -165,27 +82,14 @@ describe('against the stand-in, as a guest', () => {
 
   it('accepts ShowLoading and ResetForm without a call', async () => {
     expect(await last(new ResetForm())).toMatchObject({ kind: 'ApiInitial' });
-    const bloc = new ApiBloc(ctx);
+    const bloc = new ApiBloc(standIn.ctx);
     bloc.add(new ShowLoading());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.state.kind).toBe('ApiInitial');
   });
 
   it('registers a new member with a texted code, who then signs in', async () => {
-    const uae = Country.create({ phoneCode: '971', name: 'United Arab Emirates' });
-    RegisterManager.getInstance().populateUserInfo({
-      name: 'Nadia',
-      surName: 'Karim',
-      country: uae,
-      gender: { label: 'Female', value: 'Female' },
-      email: 'nadia@example.com',
-      birthDate: new Date(1992, 1, 3),
-      birthDateText: '1992-02-03',
-      photo: null,
-      phoneCountry: uae,
-      phone: '509998877',
-      password: 'Secret123!',
-    });
+    fillRegistration(null);
     expect(await last(new CheckReferralCode('', 'nadia@example.com'))).toMatchObject({
       kind: 'Success',
       extraData: 'nadia@example.com',
@@ -197,7 +101,7 @@ describe('against the stand-in, as a guest', () => {
     });
     expect(await last(new CompleteRegister())).toMatchObject({ kind: 'Success' });
     await signIn('nadia@example.com', 'Secret123!');
-    expect(users.user?.firstName).toBe('Nadia');
+    expect(standIn.users.user?.firstName).toBe('Nadia');
   });
 
   it('resets a forgotten password with the e-mailed code', async () => {
@@ -221,16 +125,16 @@ describe('against the stand-in, as a guest', () => {
     } finally {
       ApiClient.setTransport(null);
     }
-    expect(users.token).toBeTruthy();
+    expect(standIn.users.token).toBeTruthy();
     expect(sent).toEqual([
       [expect.stringMatching(/\/login\/$/), null],
-      [expect.stringMatching(/\/GetConfiguration\/$/), users.token],
+      [expect.stringMatching(/\/GetConfiguration\/$/), standIn.users.token],
     ]);
   });
 
   it('shows the backend refusal of a wrong password', async () => {
     expect(await last(new LoginEvent(PLATINUM, 'wrong'))).toMatchObject({ kind: 'Fail' });
-    expect(users.isUserLoggedIn()).toBe(false);
+    expect(standIn.users.isUserLoggedIn()).toBe(false);
   });
 });
 
@@ -238,16 +142,16 @@ describe('against the stand-in, signed in', () => {
   beforeEach(() => signIn());
 
   it('keeps the session and the configuration it loaded at sign-in', async () => {
-    expect(users.isUserLoggedIn()).toBe(true);
+    expect(standIn.users.isUserLoggedIn()).toBe(true);
     expect(await SavedManager.getInstance().getConfigurationCache()).not.toBeNull();
   });
 
   it('refreshes the member quietly with GetMe and ValidateMe', async () => {
     for (const event of [new GetMe('test'), new ValidateMe()]) {
-      users.user = { ...users.user!, firstName: 'stale' };
-      const bloc = new ApiBloc(ctx);
+      standIn.users.user = { ...standIn.users.user!, firstName: 'stale' };
+      const bloc = new ApiBloc(standIn.ctx);
       bloc.add(event);
-      await vi.waitFor(() => expect(users.user?.firstName).toBe('Layla'));
+      await vi.waitFor(() => expect(standIn.users.user?.firstName).toBe('Layla'));
       expect(bloc.state.kind).toBe('ApiInitial');
       bloc.close();
     }
@@ -284,8 +188,11 @@ describe('against the stand-in, signed in', () => {
   });
 
   it('measures the branch distance from the device position', async () => {
-    const app = ctx.shared;
-    ctx = { ...ctx, shared: { ...app, currentPosition: { latitude: 25.08, longitude: 55.14 } } };
+    const { ctx } = standIn;
+    standIn.ctx = {
+      ...ctx,
+      shared: { ...ctx.shared, currentPosition: { latitude: 25.08, longitude: 55.14 } },
+    };
     const state = await last(new getBranchDetails(1));
     expect(state).toMatchObject({ kind: 'Success' });
     expect((state as { data: { distance: number } }).data.distance).toBeLessThan(100);
@@ -312,7 +219,7 @@ describe('against the stand-in, signed in', () => {
         branchId: 1,
       });
     expect(await last(redeem('0000'))).toMatchObject({ kind: 'Fail' });
-    expect(await last(redeem('1234'))).toMatchObject({ kind: 'Success', data: '40' });
+    expect(await last(redeem(STAFF_CODE))).toMatchObject({ kind: 'Success', data: '40' });
   });
 
   it('cancels the seeded booking, books the offer again and reschedules it', async () => {
@@ -332,17 +239,17 @@ describe('against the stand-in, signed in', () => {
   });
 
   it('changes the password, the e-mail, the profile and the photo', async () => {
-    await users.saveInfo(PLATINUM, SEED_PASSWORD);
+    await standIn.users.saveInfo(PLATINUM, SEED_PASSWORD);
     expect(await last(new ChangePasswordEvent(SEED_PASSWORD, 'Other-pass1'))).toMatchObject({
       kind: 'Success',
     });
-    expect(await users.getPassword()).toBe('Other-pass1');
+    expect(await standIn.users.getPassword()).toBe('Other-pass1');
     expect(await last(new ChangeEmail(PLATINUM, 'layla@example.com', 'Other-pass1'))).toMatchObject(
       {
         kind: 'Success',
       },
     );
-    expect((await users.getInfoForLogin()).username).toBe('layla@example.com');
+    expect((await standIn.users.getInfoForLogin()).username).toBe('layla@example.com');
     const uae = Country.create({ phoneCode: '971', name: 'United Arab Emirates' });
     const profile = new UpdateProfile({
       image: null,
@@ -360,30 +267,20 @@ describe('against the stand-in, signed in', () => {
       kind: 'Success',
       data: { surName: 'Haddad-Saleh' },
     });
-    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg', { type: 'image/jpeg' });
-    expect(await last(new UpdateImage(photo))).toMatchObject({ kind: 'Success' });
-    expect(users.isUserLoggedIn()).toBe(true);
+    expect(await last(new UpdateImage(memberPhoto()))).toMatchObject({ kind: 'Success' });
+    expect(standIn.users.isUserLoggedIn()).toBe(true);
   });
 
   it('runs a mystery-shopper visit from the phone code to the cashback request', async () => {
     const visit = MysteryManager.getInstance();
-    visit.offer = Offer.fromJson({ ID: 701, BranchID: 7 });
-    visit.branchId = 7;
+    beginVisit(visit);
     expect(await last(new VerifyMysteryReceipt())).toMatchObject({ kind: 'Success' });
     expect(await last(new RedeemMysteryOffer())).toMatchObject({ kind: 'Success' });
-    const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'p.jpg');
-    for (const question of visit.questionPages.flat()) {
-      question.controller = answerFor(question, photo());
-    }
+    answerSurvey(visit);
     expect(await last(new PostQuestionAnswer())).toMatchObject({ kind: 'Success' });
-    for (const tab of visit.tabs) {
-      const photos = new FilesController();
-      photos.addFile(photo());
-      tab.controller = photos;
-    }
+    answerTabs(visit);
     expect(await last(new PostTabsAnswer())).toMatchObject({ kind: 'Success' });
-    visit.totalBill = '250.00';
-    visit.receiptFiles = [photo()];
+    fillReceipt(visit);
     const cashback = new RequestCashBack({
       fullName: 'Layla Haddad',
       bankName: 'Gulf Pearl Bank',

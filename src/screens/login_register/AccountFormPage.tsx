@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
+import type { ApiState } from '@/blocs/ApiState';
+import { CustomButton } from '@/components/CustomButton';
 import { sx, sy } from '@/utils/Utils';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import './AccountFormPage.css';
@@ -14,8 +16,22 @@ interface Props {
   titleEndMargin?: number;
   /** The fields. */
   children: ReactNode;
-  /** The button area under the flexible gap. */
-  footer: ReactNode;
+  /** The button area under the flexible gap; with `submit`, what stands above its button. */
+  footer?: ReactNode;
+  /** Makes the fields one form, sent by the keyboard's action key and by the button under them. */
+  submit?: SubmitButton;
+}
+
+interface SubmitButton {
+  /** Translated. */
+  label: string;
+  onSubmit: () => void;
+  /** The request the button stands for. */
+  state: ApiState | null;
+  /** The dark button in place of the blue one. */
+  dark?: boolean;
+  /** The form's own class, for a layout of its fields. */
+  formClassName?: string;
 }
 
 /** A tap outside the fields drops the keyboard focus. */
@@ -25,12 +41,20 @@ function dropFocus(target: EventTarget) {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/** The form is sent here, never by the browser. */
+function submitted(onSubmit: () => void) {
+  return (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+}
+
 /**
  * The frame of the account form pages: a scrolling column at least as tall as the screen on the
  * page gradient, with the title, the form, a flexible gap and the buttons at the bottom.
  */
 export function AccountFormPage(props: Props) {
-  const { appBar, title, subtitle, titleEndMargin, children, footer } = props;
+  const { appBar, title, subtitle, titleEndMargin, children, footer, submit } = props;
   return (
     <div className="account-form-page" onPointerDown={(event) => dropFocus(event.target)}>
       {appBar}
@@ -47,10 +71,28 @@ export function AccountFormPage(props: Props) {
           </p>
         )}
         <div className="account-form-page__form" style={{ marginTop: sy(20) }}>
-          {children}
+          {submit ? (
+            <form noValidate className={submit.formClassName} onSubmit={submitted(submit.onSubmit)}>
+              {children}
+            </form>
+          ) : (
+            children
+          )}
         </div>
         <div className="account-form-page__gap" />
-        <div className="account-form-page__footer">{footer}</div>
+        <div className="account-form-page__footer">
+          {footer}
+          {submit && (
+            <CustomButton
+              label={submit.label}
+              isBlue={!submit.dark}
+              height={67}
+              marginBottom={16}
+              state={submit.state}
+              onPressed={submit.onSubmit}
+            />
+          )}
+        </div>
       </div>
     </div>
   );

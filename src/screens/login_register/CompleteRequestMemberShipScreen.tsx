@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
-import { PhotoCircle } from '@/components/PhotoCircle';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import type { ImageFile } from '@/http/HttpClient';
@@ -31,7 +29,7 @@ import {
   visibleErrors,
 } from './registration.rules';
 import { CHAIN_DELAY_MS, showSignUpFailure, signUpPickers } from './signUpFlow';
-import { PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
+import { BirthdayField, PhoneRow, PhotoRow, SubmitLine, TermsRow } from './SignUpParts';
 
 /** After a completed request the pages close this long after the code sheet's answer. */
 const BACK_TO_LANDING_MS = 750;
@@ -143,77 +141,52 @@ export function CompleteRequestMemberShipScreen() {
       title={translate('account_verification_2lines')}
       titleEndMargin={sx(120)}
       subtitle={translate('account_verification_subHeader_complete')}
-      footer={
-        <>
-          <SubmitLine text={errorText} />
-          <div style={{ height: sy(20) }} />
-          <CustomButton
-            label={translate('submit')}
-            isBlue
-            height={67}
-            marginBottom={16}
-            state={state}
-            onPressed={submit}
-          />
-        </>
-      }
+      footer={<SubmitLine text={errorText} />}
+      submit={{ label: translate('submit'), onSubmit: submit, state }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
+      <PhotoRow photo={photo} onPress={choosePhoto} />
+      <BirthdayField
+        text={birthDate ? isoDate(birthDate) : ''}
+        onPress={openDatePicker}
+        error={errorOf('birthDate')}
+      />
+      <PhoneRow
+        dialText={dialCodeText(phoneCountry)}
+        onOpenDial={openCodePicker}
+        phone={phone}
+        onPhone={(value) => {
+          edit('phone');
+          setPhone(value);
+          registration.phone = value;
+        }}
+        dialError={errorOf('phoneCountry')}
+        phoneError={errorOf('phone')}
+        phoneRef={phoneInput}
+      />
+      <p
+        style={{
+          ...textStyleCss(AppTextStyles.body_2_medium),
+          marginTop: sy(30),
+          marginBottom: 0,
         }}
       >
-        <div className="sign-up-photo">
-          <PhotoCircle photo={photo} onPress={choosePhoto} label={translate('your_photo')} />
-        </div>
+        {translate('your_social_channels')}
+      </p>
+      {socials.map((social, index) => (
         <AccountField
-          label={translate('your_birthday')}
-          value={birthDate ? isoDate(birthDate) : ''}
-          onChange={() => undefined}
-          onPress={openDatePicker}
-          enterKeyHint="next"
-          error={errorOf('birthDate')}
+          key={social.id}
+          label={social.name}
+          value={social.link}
+          onChange={(link) => bindUserToSocial(link, index)}
+          error={index === 0 ? errorOf('socials') : null}
+          enterKeyHint="done"
         />
-        <PhoneRow
-          dialText={dialCodeText(phoneCountry)}
-          onOpenDial={openCodePicker}
-          phone={phone}
-          onPhone={(value) => {
-            edit('phone');
-            setPhone(value);
-            registration.phone = value;
-          }}
-          dialError={errorOf('phoneCountry')}
-          phoneError={errorOf('phone')}
-          phoneRef={phoneInput}
-        />
-        <p
-          style={{
-            ...textStyleCss(AppTextStyles.body_2_medium),
-            marginTop: sy(30),
-            marginBottom: 0,
-          }}
-        >
-          {translate('your_social_channels')}
-        </p>
-        {socials.map((social, index) => (
-          <AccountField
-            key={social.id}
-            label={social.name}
-            value={social.link}
-            onChange={(link) => bindUserToSocial(link, index)}
-            error={index === 0 ? errorOf('socials') : null}
-            enterKeyHint="done"
-          />
-        ))}
-        <TermsRow
-          accepted={termsAccepted}
-          onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={() => openConfigPage(nav, 'terms')}
-        />
-      </form>
+      ))}
+      <TermsRow
+        accepted={termsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        onOpenTerms={() => openConfigPage(nav, 'terms')}
+      />
     </AccountFormPage>
   );
 }

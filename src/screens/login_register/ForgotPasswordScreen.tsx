@@ -2,7 +2,6 @@ import { createElement, useState } from 'react';
 import { ResetForm, ResetPasswordEvent } from '@/blocs/ApiEvent';
 import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupError } from '@/components/PopupError';
 import { PopupSuccess } from '@/components/PopupSuccess';
@@ -81,37 +80,26 @@ export function ForgotPasswordScreen() {
         <>
           <SupportLine line="need_help" />
           <div style={{ height: sy(16) }} />
-          <CustomButton
-            label={translate('submit')}
-            isBlue
-            height={67}
-            marginBottom={16}
-            state={state}
-            onPressed={submit}
-          />
         </>
       }
+      submit={{
+        label: translate('submit'),
+        onSubmit: submit,
+        state,
+        formClassName: 'login-screen__form',
+      }}
     >
-      <form
-        className="login-screen__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        <AccountField
-          label={translate('your_email_phone')}
-          value={emailOrPhone}
-          onChange={setEmailOrPhone}
-          error={error ? translate(error) : null}
-          autoComplete="username"
-          enterKeyHint="done"
-        />
-        <p className="login-screen__hint" style={{ marginTop: sy(12) }}>
-          {translate('phoneNumber_hint')}
-        </p>
-      </form>
+      <AccountField
+        label={translate('your_email_phone')}
+        value={emailOrPhone}
+        onChange={setEmailOrPhone}
+        error={error ? translate(error) : null}
+        autoComplete="username"
+        enterKeyHint="done"
+      />
+      <p className="login-screen__hint" style={{ marginTop: sy(12) }}>
+        {translate('phoneNumber_hint')}
+      </p>
     </AccountFormPage>
   );
 }

@@ -1,8 +1,7 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { ChangePasswordEvent, ResetForm } from '@/blocs/ApiEvent';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupSuccess } from '@/components/PopupSuccess';
@@ -11,8 +10,8 @@ import { UserManager } from '@/managers/UserManager';
 import { useNavContext, useRoute, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { PageUtils } from '@/utils/PageUtils';
-import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
+import { ChainedFields, NEW_PASSWORD_FIELDS } from './ChainedFields';
 import { hasErrors, type FormErrors } from './login.rules';
 import {
   nextAfterForcedChange,
@@ -40,10 +39,6 @@ export function PasswordChangePage({ kind }: Props) {
   const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<PasswordChangeFields>(EMPTY);
   const [errors, setErrors] = useState<FormErrors<Field> | null>(null);
-  const inputs = {
-    newPassword: useRef<HTMLInputElement>(null),
-    confirmation: useRef<HTMLInputElement>(null),
-  };
 
   useApiListener(bloc, (next) =>
     onState(next, {
@@ -62,46 +57,27 @@ export function PasswordChangePage({ kind }: Props) {
     setErrors(found);
     if (!hasErrors(found)) send(new ChangePasswordEvent(fields.current, fields.confirmation));
   };
-  const field = (name: Field, label: string, action: () => void) => (
-    <AccountField
-      label={translate(label)}
-      value={fields[name]}
-      onChange={(value) => setFields((current) => ({ ...current, [name]: value }))}
-      error={errors?.[name] ? translate(errors[name]) : null}
-      password={{ hidden: true }}
-      autoComplete={name === 'current' ? 'current-password' : 'new-password'}
-      enterKeyHint={name === 'confirmation' ? 'done' : 'next'}
-      inputRef={name === 'current' ? undefined : inputs[name]}
-      onAction={action}
-    />
-  );
   return (
     <AccountFormPage
       appBar={kind === 'forced' ? PageUtils.getAppBar(nav) : PageUtils.getAppBarNormal(nav)}
       title={translate(texts.title)}
       subtitle={texts.subtitle && translate(texts.subtitle)}
-      footer={
-        <CustomButton
-          label={translate('submit')}
-          isBlue
-          height={67}
-          marginBottom={16}
-          state={state}
-          onPressed={submit}
-        />
-      }
+      submit={{ label: translate('submit'), onSubmit: submit, state }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        {field('current', texts.currentLabel, () => inputs.newPassword.current?.focus())}
-        {field('newPassword', 'your_new_password', () => inputs.confirmation.current?.focus())}
-        {field('confirmation', 'confirm_your_password', () => inputs.confirmation.current?.blur())}
-      </form>
+      <ChainedFields
+        fields={[
+          {
+            name: 'current',
+            label: texts.currentLabel,
+            autoComplete: 'current-password',
+            secret: true,
+          },
+          ...NEW_PASSWORD_FIELDS,
+        ]}
+        values={fields}
+        errors={errors}
+        onChange={(name, value) => setFields((current) => ({ ...current, [name]: value }))}
+      />
     </AccountFormPage>
   );
 }

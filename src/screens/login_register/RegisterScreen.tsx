@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
-import { PhotoCircle } from '@/components/PhotoCircle';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import type { Country } from '@/country_selector/country';
@@ -14,7 +12,6 @@ import { useNavContext } from '@/navigation/routeContext';
 import { openConfigPage } from '@/screens/more/infoPages';
 import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
-import { sy } from '@/utils/scaling';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';
@@ -30,7 +27,7 @@ import {
 } from './registration.rules';
 import { onRegisterState } from './registerStates';
 import { CHAIN_DELAY_MS, signUpPickers } from './signUpFlow';
-import { NameFields, PhoneRow, SubmitLine, TermsRow } from './SignUpParts';
+import { BirthdayField, NameFields, PhoneRow, PhotoRow, SubmitLine, TermsRow } from './SignUpParts';
 
 interface Typed {
   name: string;
@@ -151,103 +148,78 @@ export function RegisterScreen() {
     <AccountFormPage
       appBar={PageUtils.getAppBar(nav)}
       title={translate('sign_up_btn')}
-      footer={
-        <>
-          <SubmitLine text={errorText} />
-          <div style={{ height: sy(20) }} />
-          <CustomButton
-            label={translate('submit')}
-            isBlue
-            height={67}
-            marginBottom={16}
-            state={state}
-            onPressed={submit}
-          />
-        </>
-      }
+      footer={<SubmitLine text={errorText} />}
+      submit={{ label: translate('submit'), onSubmit: submit, state }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
+      <PhotoRow photo={photo} onPress={choosePhoto} />
+      <NameFields
+        name={typed.name}
+        surName={typed.surName}
+        onName={type('name')}
+        onSurName={type('surName')}
+        gender={gender}
+        nationality={nationality}
+        openGender={openGender}
+        openCountry={openCountry}
+        errorOf={errorOf}
+      />
+      <BirthdayField
+        text={birthDate ? format(birthDate, 'dd-MM-yyyy') : ''}
+        onPress={openDatePicker}
+        error={errorOf('birthDate')}
+      />
+      <PhoneRow
+        dialText={dialCodeText(phoneCountry)}
+        onOpenDial={openDialCode}
+        phone={typed.phone}
+        onPhone={(value) => {
+          const digits = value.replace(/\D/g, '');
+          type('phone')(digits);
+          registration.phone = digits;
         }}
-      >
-        <div className="sign-up-photo">
-          <PhotoCircle photo={photo} onPress={choosePhoto} label={translate('your_photo')} />
-        </div>
-        <NameFields
-          name={typed.name}
-          surName={typed.surName}
-          onName={type('name')}
-          onSurName={type('surName')}
-          gender={gender}
-          nationality={nationality}
-          openGender={openGender}
-          openCountry={openCountry}
-          errorOf={errorOf}
-        />
-        <AccountField
-          label={translate('your_birthday')}
-          value={birthDate ? format(birthDate, 'dd-MM-yyyy') : ''}
-          onChange={() => undefined}
-          onPress={openDatePicker}
-          enterKeyHint="next"
-          error={errorOf('birthDate')}
-        />
-        <PhoneRow
-          dialText={dialCodeText(phoneCountry)}
-          onOpenDial={openDialCode}
-          phone={typed.phone}
-          onPhone={(value) => {
-            const digits = value.replace(/\D/g, '');
-            type('phone')(digits);
-            registration.phone = digits;
-          }}
-          dialError={errorOf('phoneCountry')}
-          phoneError={errorOf('phone')}
-          phoneRef={phoneInput}
-        />
-        <AccountField
-          label={translate('your_email')}
-          value={typed.email}
-          onChange={type('email')}
-          error={errorOf('email')}
-          autoComplete="email"
-          inputMode="email"
-          enterKeyHint="next"
-        />
-        <AccountField
-          label={translate('your_password')}
-          value={typed.password}
-          onChange={type('password')}
-          error={errorOf('password')}
-          password={{
-            hidden: hidden.password,
-            onToggle: () => setHidden((h) => ({ ...h, password: !h.password })),
-          }}
-          autoComplete="new-password"
-          enterKeyHint="done"
-        />
-        <AccountField
-          label={translate('confirm_your_register_password')}
-          value={typed.confirm}
-          onChange={type('confirm')}
-          error={errorOf('confirm')}
-          password={{
-            hidden: hidden.confirm,
-            onToggle: () => setHidden((h) => ({ ...h, confirm: !h.confirm })),
-          }}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          onAction={submit}
-        />
-        <TermsRow
-          accepted={termsAccepted}
-          onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={() => openConfigPage(nav, 'terms')}
-        />
-      </form>
+        dialError={errorOf('phoneCountry')}
+        phoneError={errorOf('phone')}
+        phoneRef={phoneInput}
+      />
+      <AccountField
+        label={translate('your_email')}
+        value={typed.email}
+        onChange={type('email')}
+        error={errorOf('email')}
+        autoComplete="email"
+        inputMode="email"
+        enterKeyHint="next"
+      />
+      <AccountField
+        label={translate('your_password')}
+        value={typed.password}
+        onChange={type('password')}
+        error={errorOf('password')}
+        password={{
+          hidden: hidden.password,
+          onToggle: () => setHidden((h) => ({ ...h, password: !h.password })),
+        }}
+        autoComplete="new-password"
+        enterKeyHint="done"
+      />
+      <AccountField
+        label={translate('confirm_your_register_password')}
+        value={typed.confirm}
+        onChange={type('confirm')}
+        error={errorOf('confirm')}
+        password={{
+          hidden: hidden.confirm,
+          onToggle: () => setHidden((h) => ({ ...h, confirm: !h.confirm })),
+        }}
+        autoComplete="new-password"
+        enterKeyHint="done"
+        onAction={submit}
+      />
+      <TermsRow
+        accepted={termsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        onOpenTerms={() => openConfigPage(nav, 'terms')}
+      />
     </AccountFormPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { CheckReferralCode, ResetForm } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import type { Country } from '@/country_selector/country';
 import type { Gender } from '@/http/http_response/plain';
@@ -109,59 +108,42 @@ export function RequestMemberShipScreen() {
       title={translate('account_verification_2lines')}
       titleEndMargin={sx(120)}
       subtitle={translate('account_verification_subHeader')}
-      footer={
-        <CustomButton
-          label={translate('next')}
-          isBlue={false}
-          height={67}
-          marginBottom={16}
-          state={state}
-          onPressed={submitForm}
-        />
-      }
+      submit={{ label: translate('next'), onSubmit: submitForm, state, dark: true }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submitForm();
-        }}
+      <NameFields
+        name={typed.name}
+        surName={typed.surName}
+        onName={type('name')}
+        onSurName={type('surName')}
+        gender={gender}
+        nationality={nationality}
+        openGender={openGender}
+        openCountry={openCountry}
+        errorOf={errorOf}
+      />
+      <AccountField
+        label={translate('your_email')}
+        value={typed.email}
+        onChange={type('email')}
+        error={errorOf('email')}
+        autoComplete="email"
+        inputMode="email"
+        enterKeyHint="next"
+        inputRef={emailInput}
+      />
+      <AccountField
+        label={translate('referral_code')}
+        value={typed.referral}
+        onChange={type('referral')}
+        enterKeyHint="done"
+        onAction={submitForm}
+      />
+      <p
+        style={{ ...textStyleCss(AppTextStyles.title_small_regular), marginTop: sy(20) }}
+        className="sign-up-note"
       >
-        <NameFields
-          name={typed.name}
-          surName={typed.surName}
-          onName={type('name')}
-          onSurName={type('surName')}
-          gender={gender}
-          nationality={nationality}
-          openGender={openGender}
-          openCountry={openCountry}
-          errorOf={errorOf}
-        />
-        <AccountField
-          label={translate('your_email')}
-          value={typed.email}
-          onChange={type('email')}
-          error={errorOf('email')}
-          autoComplete="email"
-          inputMode="email"
-          enterKeyHint="next"
-          inputRef={emailInput}
-        />
-        <AccountField
-          label={translate('referral_code')}
-          value={typed.referral}
-          onChange={type('referral')}
-          enterKeyHint="done"
-          onAction={submitForm}
-        />
-        <p
-          style={{ ...textStyleCss(AppTextStyles.title_small_regular), marginTop: sy(20) }}
-          className="sign-up-note"
-        >
-          {translate('invited_members_only')}
-        </p>
-      </form>
+        {translate('invited_members_only')}
+      </p>
     </AccountFormPage>
   );
 }

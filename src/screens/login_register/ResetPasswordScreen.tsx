@@ -2,7 +2,6 @@ import { createElement, useRef, useState } from 'react';
 import { ActionResetPasswordEvent, ResetForm, ResetPasswordEvent } from '@/blocs/ApiEvent';
 import { ApiInitial, isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
 import { buttonLook } from '@/components/customButton.rules';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { PopupError } from '@/components/PopupError';
@@ -12,8 +11,8 @@ import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { PageUtils } from '@/utils/PageUtils';
 import { fill } from '@/utils/text';
 import { sy } from '@/utils/Utils';
-import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
+import { ChainedFields, NEW_PASSWORD_FIELDS, type ChainedField } from './ChainedFields';
 import { hasErrors, type FormErrors } from './login.rules';
 import {
   onResetState,
@@ -33,6 +32,10 @@ type Field = keyof ResetPasswordFields;
 
 const EMPTY: ResetPasswordFields = { code: '', newPassword: '', confirmation: '' };
 const INITIAL_VIEW: ResetView = { buttonState: new ApiInitial(), resendShown: true };
+const RESET_FIELDS: readonly ChainedField<Field>[] = [
+  { name: 'code', label: 'code', autoComplete: 'one-time-code', secret: true },
+  ...NEW_PASSWORD_FIELDS,
+];
 
 /** The second step of a password recovery: the code sent, and the new password twice. */
 export function ResetPasswordScreen({ emailOrPhone }: Props) {
@@ -47,10 +50,6 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
   // Read and written by the listener state by state, before any render, so they live in refs.
   const action = useRef<EventAction>('none');
   const shown = useRef<ResetView>(INITIAL_VIEW);
-  const inputs = {
-    newPassword: useRef<HTMLInputElement>(null),
-    confirmation: useRef<HTMLInputElement>(null),
-  };
   const title = translate('password_reset');
 
   useApiListener(bloc, (next: AnyApiState) => {
@@ -118,46 +117,20 @@ export function ResetPasswordScreen({ emailOrPhone }: Props) {
     action.current = 'resend';
     if (!send(new ResetPasswordEvent(emailOrPhone))) action.current = previous;
   };
-  const field = (name: Field, label: string, onAction: () => void) => (
-    <AccountField
-      label={translate(label)}
-      value={fields[name]}
-      onChange={(value) => setFields((current) => ({ ...current, [name]: value }))}
-      error={errors?.[name] ? translate(errors[name]) : null}
-      password={{ hidden: true }}
-      autoComplete={name === 'code' ? 'one-time-code' : 'new-password'}
-      enterKeyHint={name === 'confirmation' ? 'done' : 'next'}
-      inputRef={name === 'code' ? undefined : inputs[name]}
-      onAction={onAction}
-    />
-  );
   return (
     <AccountFormPage
       appBar={PageUtils.getAppBar(nav)}
       title={title}
       subtitle={translate('login_sub_title')}
-      footer={
-        <CustomButton
-          label={translate('submit')}
-          isBlue
-          height={67}
-          marginBottom={16}
-          state={view.buttonState}
-          onPressed={submit}
-        />
-      }
+      submit={{ label: translate('submit'), onSubmit: submit, state: view.buttonState }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        {field('code', 'code', () => inputs.newPassword.current?.focus())}
-        {field('newPassword', 'your_new_password', () => inputs.confirmation.current?.focus())}
-        {field('confirmation', 'confirm_your_password', submit)}
-      </form>
+      <ChainedFields
+        fields={RESET_FIELDS}
+        values={fields}
+        errors={errors}
+        onChange={(name, value) => setFields((current) => ({ ...current, [name]: value }))}
+        onDone={submit}
+      />
       <div className="reset-password__resend" style={{ marginTop: sy(62) }}>
         {view.resendShown && (
           <>

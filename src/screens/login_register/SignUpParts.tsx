@@ -1,5 +1,7 @@
 import type { ReactNode, Ref } from 'react';
+import { PhotoCircle } from '@/components/PhotoCircle';
 import type { Country } from '@/country_selector/country';
+import type { ImageFile } from '@/http/HttpClient';
 import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { sx, sy } from '@/utils/scaling';
@@ -102,13 +104,49 @@ export function TermsRow({ accepted, onToggle, onOpenTerms }: TermsRowProps) {
   );
 }
 
-/** The line of problems under a form after a submit. */
+/** The line of problems under a form after a submit, and the space above the submit button. */
 export function SubmitLine({ text }: { text: string | null }) {
-  if (text === null) return null;
   return (
-    <p className="sign-up-line" role="alert" style={{ marginTop: sy(20) }}>
-      {text}
-    </p>
+    <>
+      {text !== null && (
+        <p className="sign-up-line" role="alert" style={{ marginTop: sy(20) }}>
+          {text}
+        </p>
+      )}
+      <div style={{ height: sy(20) }} />
+    </>
+  );
+}
+
+/** The member's photo at the top of the form; a tap picks another. */
+export function PhotoRow({ photo, onPress }: { photo: ImageFile | null; onPress: () => void }) {
+  const translate = useTranslate();
+  return (
+    <div className="sign-up-photo">
+      <PhotoCircle photo={photo} onPress={onPress} label={translate('your_photo')} />
+    </div>
+  );
+}
+
+interface BirthdayFieldProps {
+  /** The date as the form shows it; empty while none is picked. */
+  text: string;
+  onPress: () => void;
+  error: string | null;
+}
+
+/** The birthday, picked on the date wheels. */
+export function BirthdayField({ text, onPress, error }: BirthdayFieldProps) {
+  const translate = useTranslate();
+  return (
+    <AccountField
+      label={translate('your_birthday')}
+      value={text}
+      onChange={() => undefined}
+      onPress={onPress}
+      enterKeyHint="next"
+      error={error}
+    />
   );
 }
 

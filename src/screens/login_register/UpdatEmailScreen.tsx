@@ -1,16 +1,15 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { ChangeEmail, ResetForm } from '@/blocs/ApiEvent';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
 import { PopupSuccess } from '@/components/PopupSuccess';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { PageUtils } from '@/utils/PageUtils';
-import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
+import { ChainedFields, type ChainedField } from './ChainedFields';
 import { emailChangeErrors, type EmailChangeFields } from './accountFields.rules';
 import { useShownErrors } from './useShownErrors';
 
@@ -19,6 +18,16 @@ type Field = keyof EmailChangeFields;
 const EMPTY: EmailChangeFields = { email: '', newEmail: '', password: '' };
 /** The e-mail fields are checked as the member types; the password only on submit. */
 const CHECKED_LIVE: readonly Field[] = ['email', 'newEmail'];
+const FIELDS: readonly ChainedField<Field>[] = [
+  { name: 'email', label: 'your_current_email', autoComplete: 'email', inputMode: 'email' },
+  { name: 'newEmail', label: 'your_new_email', autoComplete: 'off', inputMode: 'email' },
+  {
+    name: 'password',
+    label: 'your_current_password',
+    autoComplete: 'current-password',
+    secret: true,
+  },
+];
 
 /** The member replaces the account's e-mail address, confirming with the password. */
 export function UpdatEmailScreen() {
@@ -28,8 +37,6 @@ export function UpdatEmailScreen() {
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
   const [fields, setFields] = useState<EmailChangeFields>(EMPTY);
-  const newEmailFocus = useRef<HTMLInputElement>(null);
-  const currentPasswordFocus = useRef<HTMLInputElement>(null);
   const title = translate('updateEmail');
 
   useApiListener(bloc, (next: AnyApiState) => {
@@ -57,61 +64,21 @@ export function UpdatEmailScreen() {
   const submit = () => {
     if (check()) send(new ChangeEmail(fields.email, fields.newEmail, fields.password));
   };
-  const field = (name: Field, label: string) => ({
-    label: translate(label),
-    value: fields[name],
-    onChange: (value: string) => {
-      setFields((before) => ({ ...before, [name]: value }));
-      touch(name);
-    },
-    error: errors[name] ? translate(errors[name]) : null,
-  });
   return (
     <AccountFormPage
       appBar={PageUtils.getAppBarNormal(nav)}
       title={translate('updateEmail_')}
-      footer={
-        <CustomButton
-          label={translate('submit')}
-          isBlue
-          height={67}
-          marginBottom={16}
-          state={state}
-          onPressed={submit}
-        />
-      }
+      submit={{ label: translate('submit'), onSubmit: submit, state }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
+      <ChainedFields
+        fields={FIELDS}
+        values={fields}
+        errors={errors}
+        onChange={(name, value) => {
+          setFields((before) => ({ ...before, [name]: value }));
+          touch(name);
         }}
-      >
-        <AccountField
-          {...field('email', 'your_current_email')}
-          inputMode="email"
-          autoComplete="email"
-          enterKeyHint="next"
-          onAction={() => newEmailFocus.current?.focus()}
-        />
-        <AccountField
-          {...field('newEmail', 'your_new_email')}
-          inputMode="email"
-          autoComplete="off"
-          enterKeyHint="next"
-          inputRef={newEmailFocus}
-          onAction={() => currentPasswordFocus.current?.focus()}
-        />
-        <AccountField
-          {...field('password', 'your_current_password')}
-          password={{ hidden: true }}
-          autoComplete="current-password"
-          enterKeyHint="done"
-          inputRef={currentPasswordFocus}
-          onAction={() => currentPasswordFocus.current?.blur()}
-        />
-      </form>
+      />
     </AccountFormPage>
   );
 }

@@ -29,11 +29,13 @@ export function FAQScreen() {
     requestFaq(bloc);
   }, [bloc, initial]);
 
+  // The back arrow stays while the questions load or fail, so a backend that stays down
+  // never keeps the member on this page.
   switch (state.kind) {
     case 'Loading':
-      return <LoadingView showAppBar={false} />;
+      return <LoadingView showAppBar />;
     case 'Fail':
-      return <ErrorView message={FAILURE_TEXT} onRetry={() => requestFaq(bloc)} />;
+      return <ErrorView showAppBar message={FAILURE_TEXT} onRetry={() => requestFaq(bloc)} />;
     case 'Success':
       return isSuccessOf(state, 'GetFAQ') ? <FaqPage entries={state.data.data?.faq ?? []} /> : null;
     case 'ApiInitial':

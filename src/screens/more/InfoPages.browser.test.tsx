@@ -150,6 +150,8 @@ describe('FAQScreen', () => {
       { below },
     );
     await expect.element(page.getByRole('heading', { name: 'Oops' })).toBeVisible();
+    // A backend that stays down must not keep the member here.
+    await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).first().click();
     await expect.element(page.getByRole('button', { name: 'Again question' })).toBeVisible();
     expect(kit.calls.filter((call) => call.path === '/GetFAQ/')).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { assetUrl } from '@/components/assetUrl';
+import { ListEntry } from '@/components/ListEntry';
 import { useTranslate } from '@/langs/useTranslate';
 import { appInfo } from '@/platform/appInfo';
 import { fill } from '@/utils/text';
@@ -46,18 +47,20 @@ export function Staggered({ children }: { children: readonly ReactNode[] }) {
   return (
     <div className="info-staggered">
       {children.map((child, index) => (
-        <div
+        <ListEntry
           // The entries are fixed for the life of the list: their place is their identity.
           key={index}
-          className="info-staggered__entry"
-          style={{ animationDelay: `${index * STAGGER_MS}ms` }}
+          position={index}
+          ms={ENTRY_MS}
+          stepMs={STAGGER_MS}
         >
           {child}
-        </div>
+        </ListEntry>
       ))}
     </div>
   );
 }
+const ENTRY_MS = 375;
 const STAGGER_MS = 50;
 
 /**

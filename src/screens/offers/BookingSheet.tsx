@@ -1,17 +1,14 @@
 import { ScheduleBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useRoute, useSheetResult } from '@/navigation/routeContext';
 import type { BookingSheetProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
@@ -28,8 +25,8 @@ export function RedeemBookPlatinumScreen(props: BookingSheetProps) {
 RedeemBookPlatinumScreen.screenName = 'RedeemBookPlatinumScreen';
 
 /**
- * The form, then the success or failure view as the request goes. The sheet reports true once
- * the request has been accepted; a failure vibrates once and closes the sheet after 5 s.
+ * The form, then the success view once the request has been accepted, which the sheet reports
+ * as true. A failure shows its message above the form, which keeps what was chosen and typed.
  */
 function BookingSheet({
   offer,
@@ -38,20 +35,10 @@ function BookingSheet({
   showsTerms,
 }: BookingSheetProps & { showsTerms: boolean }) {
   const translate = useTranslate();
-  const route = useRoute();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'ScheduledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      void haptics.vibrate();
-    }
-  });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+  useSheetFailure(bloc, 'ScheduledBooking', offer.name);
 
   const book = (choice: BookingChoice, specialRequest: string) => {
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
@@ -79,13 +66,6 @@ function BookingSheet({
         </div>
       );
     case 'Fail':
-      return (
-        <div className="redeem-sheet" data-view="failure">
-          <SheetLayout>
-            <OfferHeading name={offer.name} summary={offer.summary} />
-          </SheetLayout>
-        </div>
-      );
     case 'ApiInitial':
     case 'Loading':
     case 'Success':

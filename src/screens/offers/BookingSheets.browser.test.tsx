@@ -7,13 +7,13 @@ import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
 
-/** A backend answering every request with `answer`; it records what was sent. */
-function backend(answer: JsonObject) {
+/** A backend answering the requests with `answers` in turn, the last one from then on; it records what was sent. */
+function backend(...answers: JsonObject[]) {
   const sent: JsonObject[] = [];
   ApiClient.setTransport((_url, init) => {
     sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
+    const answer = answers[Math.min(sent.length, answers.length) - 1];
     return Promise.resolve(
       new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
     );
@@ -107,6 +107,7 @@ describe('a failed request', () => {
       }),
       button: 'Get promo code',
       title: 'First month free',
+      success: /Your request to StreamBox/,
     },
     {
       name: 'a cancellation',
@@ -118,27 +119,27 @@ describe('a failed request', () => {
       }),
       button: 'Cancel booking',
       title: 'Day pass',
+      success: 'Your booking has been cancelled.',
     },
   ])(
-    '$name vibrates once, shows the offer without a message and closes after 5 s with no success',
+    '$name vibrates once, shows the message above the sheet, which stays and sends again',
     async (c) => {
       const vibrate = vi.spyOn(haptics, 'vibrate');
-      backend({ Status: 0, Message: 'Refused here.' });
+      const sent = backend({ Status: 0, Message: 'Refused here.' }, { Status: 1, Message: 'Done' });
       const { screen, navigator, results } = await openSheet(c.content);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await screen.getByRole('button', { name: c.button }).click();
-      await expect.element(screen.getByRole('heading', { name: c.title })).toBeVisible();
-      await vi.waitFor(() =>
-        expect(screen.getByRole('button', { name: c.button }).elements()).toHaveLength(0),
-      );
-      expect(screen.getByText('Refused here.').elements()).toHaveLength(0);
+      const popup = screen.getByRole('dialog').filter({ hasText: 'Refused here.' });
+      await expect.element(popup.getByRole('heading', { name: c.title })).toBeVisible();
       expect(vibrate).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(FAIL_CLOSE_MS - 100);
-      expect(navigator.stack).toHaveLength(2);
-      vi.advanceTimersByTime(100);
-      await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
-      vi.advanceTimersByTime(1000);
-      await vi.waitFor(() => expect(results).toEqual([false]));
+      expect(navigator.stack).toHaveLength(3);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+      await screen.getByRole('button', { name: c.button }).click();
+      await expect.element(screen.getByText(c.success)).toBeVisible();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
+      navigator.pop();
+      await vi.waitFor(() => expect(results).toEqual([true]));
     },
   );
 });

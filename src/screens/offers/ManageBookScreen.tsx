@@ -1,24 +1,23 @@
 import { CancelBooking } from '@/blocs/ApiEvent';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext } from '@/navigation/routeContext';
 import type { ScreenProps } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { manageActions, type ManageAction } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';
-import { FAIL_CLOSE_MS } from './RedeemSheet';
-import { useSheetTimer } from './useSheetTimer';
+import { useSheetFailure } from './useSheetFailure';
 import './RedeemSheet.css';
 import './BookingSheet.css';
 
 /**
  * A booked offer: cancel the booking here, or go back through the offer router to reschedule
- * it or, once approved, redeem it. The sheet reports true after a cancellation; a sheet opened
- * above it that succeeds runs `callback`, which closes this one and reloads the branch.
+ * it or, once approved, redeem it. The sheet reports true after a cancellation, and a failed one
+ * shows its message above the buttons; a sheet opened above it that succeeds runs `callback`,
+ * which closes this one and reloads the branch.
  */
 export function ManageBookScreen({
   offer,
@@ -28,21 +27,11 @@ export function ManageBookScreen({
   callback,
 }: ScreenProps['ManageBookScreen']) {
   const translate = useTranslate();
-  const route = useRoute();
   const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'CanceledBooking') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      void haptics.vibrate();
-    }
-  });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+  useSheetFailure(bloc, 'CanceledBooking', offer.name);
 
   const redirect = (openRedeem: boolean) =>
     handleOfferClick(nav, offer, totalRedeemNumber, branch, branchRedeemCode, () => callback?.(), {
@@ -68,13 +57,6 @@ export function ManageBookScreen({
   };
 
   const heading = <OfferHeading name={offer.name} summary={offer.summary} />;
-  if (state.kind === 'Fail') {
-    return (
-      <div className="redeem-sheet" data-view="failure">
-        <SheetLayout>{heading}</SheetLayout>
-      </div>
-    );
-  }
   if (state.kind === 'CanceledBooking') {
     return (
       <div className="redeem-sheet">

@@ -7,13 +7,14 @@ import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf, type RedeemSheetProps } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
-import { AFTER_REDEEM_MS, FAIL_CLOSE_MS } from './RedeemSheet';
+import { AFTER_REDEEM_MS } from './RedeemSheet';
 
-/** A backend answering every redemption with `answer`; it records what was sent. */
-function backend(answer: JsonObject) {
+/** A backend answering the redemptions with `answers` in turn, the last one from then on; it records what was sent. */
+function backend(...answers: JsonObject[]) {
   const sent: JsonObject[] = [];
   ApiClient.setTransport((_url, init) => {
     sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
+    const answer = answers[Math.min(sent.length, answers.length) - 1];
     return Promise.resolve(
       new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
     );
@@ -103,23 +104,36 @@ describe('the redemption sheet', () => {
   });
 
   it.each(['RedeemGoldScreen', 'RedeemPlatinumScreen'] as const)(
-    '%s: a failure vibrates once, shows the message and closes itself after 5 s with no success',
+    '%s: a failure vibrates once and shows the message above the form, which keeps what was typed and sends again',
     async (name) => {
       const vibrate = vi.spyOn(haptics, 'vibrate');
-      backend({ Status: 0, Message: 'The staff code is not correct.' });
-      const { screen, navigator, results } = await openSheet(name, { branch: online });
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      await screen.getByRole('button', { name: /Redeem|Get promo code/ }).click();
-      await expect.element(screen.getByText('The staff code is not correct.')).toBeVisible();
-      await expect.element(screen.getByRole('heading', { name: '15% off' })).toBeVisible();
+      const sent = backend({ Status: 0, Message: 'Please try again.' }, { Status: 1, Data: null });
+      const { screen, navigator, results } = await openSheet(name);
+      await screen.getByLabelText('Code digit 1').click();
+      await userEvent.keyboard('2345');
+      await userEvent.keyboard('200');
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+      await expect.element(screen.getByText('Please try again.')).toBeVisible();
       expect(vibrate).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(FAIL_CLOSE_MS - 100);
-      expect(navigator.stack).toHaveLength(2);
-      vi.advanceTimersByTime(100);
-      await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
-      vi.advanceTimersByTime(1000);
-      await vi.waitFor(() => expect(results).toEqual([false]));
+      // The popup lies over the sheet; the sheet stays with every field as typed.
+      expect(navigator.stack).toHaveLength(3);
+      const boxes = [1, 2, 3, 4].map((n) => screen.getByLabelText(`Code digit ${n}`));
+      for (const [index, box] of boxes.entries()) {
+        await expect.element(box).toHaveValue('2345'[index]);
+      }
+      await expect.element(screen.getByLabelText('Total bill')).toHaveValue('200');
+      await expect.element(screen.getByLabelText('Savings')).toHaveValue('30');
+
+      const popup = screen.getByRole('dialog').filter({ hasText: 'Please try again.' });
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+      await expect.element(screen.getByText('AED 30')).toBeVisible();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
       expect(vibrate).toHaveBeenCalledTimes(1);
+      navigator.pop();
+      await expect.poll(() => results).toEqual([true]);
     },
   );
 

@@ -1,25 +1,22 @@
 import { RedeemOffer } from '@/blocs/ApiEvent';
 import { isSuccessOf } from '@/blocs/ApiState';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { PopupError } from '@/components/PopupError';
+import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
+import { useNavContext, useRoute } from '@/navigation/routeContext';
 import type { RedeemSheetProps } from '@/navigation/screens';
 import { screen } from '@/navigation/screens';
-import { haptics } from '@/platform/haptics';
 import { fill } from '@/utils/text';
 import { RedeemForm, type RedeemEntry } from './RedeemForm';
 import { PromoView, SuccessView } from './RedeemResults';
 import { failureText, GOLD, PLATINUM, type RedeemVariant } from './redeem.rules';
 import { OfferHeading } from './OfferHeading';
 import { openSheetForResult } from './sheetResult';
+import { useSheetFailure } from './useSheetFailure';
 import { useSheetTimer } from './useSheetTimer';
 import './RedeemSheet.css';
 
-/** A failed redemption closes its sheet after this long. */
-export const FAIL_CLOSE_MS = 5000;
 /** The agreement comes back this long after a platinum redemption. */
 export const AFTER_REDEEM_MS = 3000;
 
@@ -65,9 +62,9 @@ function FailureView({
 }
 
 /**
- * The form, then the success, promo or error view as the request goes. A failure vibrates once
- * and closes the sheet after 5 s; a platinum success shows the agreement again after 3 s and
- * closes when that has been read.
+ * The form, then the success or promo view as the request goes. A failure shows its message
+ * above the form, which keeps what was typed; a platinum success shows the agreement again
+ * after 3 s and closes when that has been read.
  */
 function RedemptionFlow({
   variant,
@@ -78,20 +75,10 @@ function RedemptionFlow({
   const translate = useTranslate();
   const route = useRoute();
   const nav = useNavContext();
-  const setResult = useSheetResult<boolean>();
   const { bloc, state } = useApiBloc();
   const send = useRequestSubmit(bloc);
 
-  useApiListener(bloc, (next) => {
-    if (next.kind === 'Success') setResult(true);
-    if (next.kind === 'Fail') {
-      setResult(false);
-      // Once per failure, when it arrives; never again when the view is drawn anew.
-      void haptics.vibrate();
-    }
-  });
-
-  useSheetTimer(state.kind === 'Fail', FAIL_CLOSE_MS, () => route.close());
+  useSheetFailure(bloc, 'Success', offer.name);
 
   useSheetTimer(state.kind === 'Success' && variant.agreementAfterRedeem, AFTER_REDEEM_MS, () => {
     const agreement = screen('PremiumAgreementScreen', {
@@ -138,11 +125,6 @@ function RedemptionFlow({
       );
     }
     case 'Fail':
-      return (
-        <div className="redeem-sheet" data-variant={variant.kind}>
-          <PopupError title={offer.name} message={state.message} />
-        </div>
-      );
     case 'ApiInitial':
     case 'Loading':
     case 'ForceLogout':

@@ -100,7 +100,8 @@ export function InvitedPaymentScreen({ popOnCancel, logOutOnCancel, showCancelBu
   return (
     <PaymentLayout appBar={PageUtils.getAppBar(nav)}>
       {state.kind === 'Loading' && <LoadingView />}
-      {state.kind === 'Fail' && <ErrorView />}
+      {/* A member sent here to subscribe has no back: the retry is the way on. */}
+      {state.kind === 'Fail' && <ErrorView onRetry={() => bloc.add(new GetSubscriptions())} />}
     </PaymentLayout>
   );
 }

@@ -73,13 +73,17 @@ describe('InvitedPaymentScreen', () => {
     await expect.element(sheet.getByText('1 payments of 1,999')).toBeVisible();
   });
 
-  it('shows a failed list without a retry and without the cancel button', async () => {
+  it('shows a failed list without the cancel button, and its retry brings the plans', async () => {
+    let asked = 0;
     await setUpAccountScreen(<InvitedPaymentScreen {...flags} />, {
-      '/GetSubscriptions/': () => ({ Status: 0, Message: 'Down' }),
+      '/GetSubscriptions/': () => (++asked === 1 ? { Status: 0, Message: 'Down' } : oneGroup),
     });
     await expect.element(page.getByText('Oops')).toBeVisible();
-    expect(page.getByRole('button', { name: 'Try again' }).elements()).toHaveLength(0);
     expect(page.getByRole('button', { name: 'Cancel' }).elements()).toHaveLength(0);
+    // A member sent here to subscribe has no back: without the retry the page is a dead end.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByRole('article', { name: 'Quarterly' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   });
 });
 
@@ -96,6 +100,28 @@ describe('PaymentSummaryScreen', () => {
     });
     await expect.element(page.getByText('The promo code has expired.')).toBeVisible();
     expect(page.getByRole('button', { name: 'Proceed to payment' }).elements()).toHaveLength(0);
+  });
+
+  it('keeps a typed promo code in the field when its summary fails, and sends it again', async () => {
+    const summary = (PaymentValue: string): Json => ({
+      Status: 1,
+      Data: { PaymentSummary: { PaymentValue, SubTotal: '199', Message: 'Renews.' } },
+    });
+    const answers: Json[] = [summary('199'), { Status: 0, Message: 'Down' }, summary('179')];
+    const kit = await setUpAccountScreen(
+      <PaymentSummaryScreen subscription={subscription} returnToCaller />,
+      { '/PaymentSummary/': () => answers.shift() ?? summary('199') },
+    );
+    const field = page.getByLabelText('Promo code');
+    await field.fill('SPRING20');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const failure = page.getByRole('dialog');
+    await expect.element(failure.getByText(/Something went wrong/)).toBeVisible();
+    await failure.getByRole('button', { name: 'Close' }).click();
+    await expect.element(field).toHaveValue('SPRING20');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.element(page.getByText('SPRING20 applied')).toBeVisible();
+    expect(kit.calls.filter((c) => c.path === '/PaymentSummary/')).toHaveLength(3);
   });
 
   it.each([

@@ -41,6 +41,8 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   const nav = useNavContext();
   const { bloc, state } = useApiBloc();
   const [promoCode, setPromoCode] = useState('');
+  // The field's text outlives the page's rebuilds, so a code whose request failed stays typed.
+  const [promoField, setPromoField] = useState('');
   const [shown, setShown] = useState<Shown | null>(null);
   const asked = useRef('');
 
@@ -82,6 +84,8 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
         plan={subscription}
         shown={current}
         promoCode={promoCode}
+        promoField={promoField}
+        onPromoFieldChange={setPromoField}
         currency={currency}
         onPromo={request}
         proceed={
@@ -113,6 +117,8 @@ interface PageProps {
   plan: Subscription;
   shown: Shown;
   promoCode: string;
+  promoField: string;
+  onPromoFieldChange: (text: string) => void;
   currency: string;
   onPromo: (code: string) => void;
   proceed: ReactNode;
@@ -122,7 +128,8 @@ const WHITE_17 = { color: '#ffffff', fontSize: 17 };
 const STRONG = { ...WHITE_17, fontWeight: 700 };
 const PLAIN_14 = { color: '#ffffff', fontSize: 14, fontWeight: 400, lineHeight: 1.3 };
 
-function SummaryPage({ plan, shown, promoCode, currency, onPromo, proceed }: PageProps) {
+function SummaryPage(props: PageProps) {
+  const { plan, shown, promoCode, currency, onPromo, proceed } = props;
   const translate = useTranslate();
   const { summary } = shown;
   const rows = breakdownRows(summary, currency);
@@ -146,7 +153,12 @@ function SummaryPage({ plan, shown, promoCode, currency, onPromo, proceed }: Pag
         {`${plan.paymentsCount} Payments of ${currency} ${summary.paymentValue}`}
       </p>
       <div style={{ height: 25 }} />
-      <PromoRow inForce={promoCode} onPress={onPromo} />
+      <PromoRow
+        inForce={promoCode}
+        field={props.promoField}
+        onFieldChange={props.onPromoFieldChange}
+        onPress={onPromo}
+      />
       <div style={{ height: 25 }} />
       {rows.length > 0 ? (
         <>

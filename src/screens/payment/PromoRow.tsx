@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyledButton } from '@/components/StyledButton';
 import { useTranslate } from '@/langs/useTranslate';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
@@ -7,18 +6,20 @@ import { promoAfterPress, promoRow } from './summary.rules';
 interface Props {
   /** The code in force, empty for none. */
   inForce: string;
+  /** What the field holds; kept by the summary, so a failed request leaves it as typed. */
+  field: string;
+  onFieldChange: (text: string) => void;
   /** Asks for the summary with this code. */
   onPress: (code: string) => void;
 }
 
 /** The promo code field and its apply button, or the code in force and its cancel button. */
-export function PromoRow({ inForce, onPress }: Props) {
+export function PromoRow({ inForce, field, onFieldChange, onPress }: Props) {
   const translate = useTranslate();
-  const [field, setField] = useState('');
   const row = promoRow(inForce);
   const press = () => {
     const next = promoAfterPress(inForce, field);
-    if (inForce !== '') setField('');
+    if (inForce !== '') onFieldChange('');
     onPress(next);
   };
   return (
@@ -39,7 +40,7 @@ export function PromoRow({ inForce, onPress }: Props) {
             autoCapitalize="characters"
             autoComplete="off"
             enterKeyHint="done"
-            onChange={(event) => setField(event.target.value)}
+            onChange={(event) => onFieldChange(event.target.value)}
           />
         ) : (
           <span className="promo-row__applied">{`${inForce} ${translate('applied')}`}</span>

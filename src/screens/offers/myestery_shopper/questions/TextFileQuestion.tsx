@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { PhotoTile } from '@/components/FilesView';
-import { showsAddTile } from '@/components/filesView.rules';
-import { assetUrl } from '@/components/assetUrl';
-import { dropFocus, usePhotoPicking } from '@/components/usePhotoPicking';
+import { PhotoTiles } from '@/components/FilesView';
+import { usePhotoPicking } from '@/components/usePhotoPicking';
 import { useListenable } from '@/controllers/ChangeNotifier';
 import type { FilesTextController } from '@/controllers/FilesTextController';
 import type { Question } from '@/http/http_response/statistics';
@@ -35,7 +33,6 @@ export function TextFileQuestion({ question, controller, keyboardType, maxLength
     textFileCheck(question.isMandatory, controller.text ?? '', controller.files.length),
   );
   const choose = usePhotoPicking(controller, PHOTO_QUALITY, picker, edited);
-  const { files } = controller;
   return (
     <QuestionBlock title={question.title} error={error && translate(error)}>
       <AnswerText
@@ -50,32 +47,16 @@ export function TextFileQuestion({ question, controller, keyboardType, maxLength
           edited();
         }}
       />
-      <ul className="photo-strip" data-focused={focused || undefined}>
-        {files.map((file, i) => (
-          <li key={i}>
-            <PhotoTile
-              file={file}
-              onRemove={() => {
-                dropFocus();
-                controller.removeFile(file);
-                edited();
-              }}
-            />
-          </li>
-        ))}
-        {showsAddTile(files.length) && (
-          <li>
-            <button
-              type="button"
-              className="files-view__tile files-view__add"
-              aria-label="Add a photo"
-              onClick={choose}
-            >
-              <img src={assetUrl('icons/ic_add_file')} alt="" width={20} height={20} />
-            </button>
-          </li>
-        )}
-      </ul>
+      <PhotoTiles
+        className="photo-strip"
+        focused={focused}
+        files={controller.files}
+        onAdd={choose}
+        onRemove={(file) => {
+          controller.removeFile(file);
+          edited();
+        }}
+      />
     </QuestionBlock>
   );
 }

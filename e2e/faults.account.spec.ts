@@ -1,0 +1,349 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Fault } from '../dev-backend/faults';
+import { REASONS } from '../dev-backend/seed/configuration';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { lastCode } from '../dev-backend/testing';
+import { openLanding, turnWheelTo } from './accountSteps';
+import { entry, signInToFeed } from './discovery';
+import { expect, test } from './fixtures';
+import { photoBytes } from './signUpSteps';
+
+const FAILURE = 'Something went wrong';
+
+// A truncated answer comes after the stand-in has acted, so only the reads meet it here; the
+// changes meet faults that stop the request before it is carried out.
+const MEMBER = 'gold@tovika.test';
+
+const tabBar = (page: Page) => page.locator('.home-tab-bar');
+const menu = (page: Page) => page.locator('.menu-tab');
+const popup = (page: Page) => page.getByRole('dialog');
+
+async function openMenuTab(page: Page) {
+  await tabBar(page).getByRole('tab', { name: 'Menu', exact: true }).click();
+  await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+}
+
+/** The profile, opened from the menu tab's header. */
+async function openProfile(page: Page) {
+  await openMenuTab(page);
+  await menu(page).locator('.menu-tab__profile').click();
+  await expect(entry(page, 'UpdateProfileScreen')).toBeVisible();
+}
+
+/** The failure sheet is shown with the failure text, and nothing on the page still spins. */
+async function expectFailureSheet(page: Page) {
+  await expect(popup(page).getByText(FAILURE)).toBeVisible();
+  await expect(page.locator('.loading-view, .adm-spin-loading')).toHaveCount(0);
+}
+
+async function closeFailureSheet(page: Page) {
+  await popup(page).getByRole('button', { name: 'Close' }).click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+/** A field of the page on top, by its label. */
+const field = (page: Page, screenName: string, label: string): Locator =>
+  entry(page, screenName).getByLabel(label, { exact: true });
+
+async function fill(page: Page, screenName: string, values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) {
+    await field(page, screenName, label).fill(value);
+  }
+}
+
+async function expectHeld(page: Page, screenName: string, values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) {
+    await expect(field(page, screenName, label)).toHaveValue(value);
+  }
+}
+
+/** Presses the page's button once it takes presses again (after a closed popup hands back). */
+async function press(page: Page, screenName: string, name: string) {
+  const button = entry(page, screenName).getByRole('button', { name, exact: true });
+  await expect(button).toHaveText(name);
+  await button.click();
+}
+
+interface FormCell {
+  operation: string;
+  fault: Fault;
+  /** The fault, as the test's title names it. */
+  under: string;
+  screenName: string;
+  /** The profile row that opens the form. */
+  row: string;
+  values: Record<string, string>;
+  done: string;
+}
+
+// The profile's own forms: one backend fault each; the typed fields must survive it.
+const PROFILE_FORMS: readonly FormCell[] = [
+  {
+    operation: 'changePassword',
+    fault: { kind: 'httpError', status: 503, times: 1 },
+    under: 'under HTTP 503',
+    screenName: 'UpdatePasswordScreen',
+    row: 'Change password',
+    values: {
+      'Current password': SEED_PASSWORD,
+      'New password': 'An0therPass!',
+      'Confirm your new password': 'An0therPass!',
+    },
+    done: 'Your password has been updated.',
+  },
+  {
+    operation: 'changeEmail',
+    fault: { kind: 'wrongShape', times: 1 },
+    under: 'under a wrong shape',
+    screenName: 'UpdatEmailScreen',
+    row: 'Change e-mail',
+    values: {
+      'Current e-mail': MEMBER,
+      'New e-mail': 'omar.nasser@tovika.test',
+      'Current password': SEED_PASSWORD,
+    },
+    done: 'Your e-mail address has been updated.',
+  },
+];
+
+test.describe('backend faults on the account screens', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  for (const cell of PROFILE_FORMS) {
+    test(`${cell.operation} ${cell.under}: the failure shows, the form keeps what was typed and sends again`, async ({
+      page,
+      backend,
+      shot,
+    }) => {
+      await signInToFeed(page, MEMBER);
+      await openProfile(page);
+      await entry(page, 'UpdateProfileScreen').getByRole('button', { name: cell.row }).click();
+      await expect(entry(page, cell.screenName)).toBeVisible();
+      backend.setFaults({ [cell.operation]: cell.fault });
+      await fill(page, cell.screenName, cell.values);
+      await press(page, cell.screenName, 'Submit');
+      await expectFailureSheet(page);
+      await shot('failure');
+      await closeFailureSheet(page);
+      await expectHeld(page, cell.screenName, cell.values);
+
+      await press(page, cell.screenName, 'Submit');
+      await expect(popup(page).getByText(cell.done)).toBeVisible();
+    });
+  }
+
+  test('postUpdate under HTTP 500: the profile keeps every change and the photo, and updates on the next try', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    await openProfile(page);
+    const screenName = 'UpdateProfileScreen';
+    const typed = {
+      'First name': 'Omari',
+      'Last name': 'Nasser-Hadi',
+      TikTok: 'https://www.tiktok.com/@omari',
+    };
+    await fill(page, screenName, typed);
+    const birthday = field(page, screenName, 'Date of birth');
+    await birthday.click();
+    await turnWheelTo(page, '1992');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(birthday).toHaveValue('20-05-1992');
+    const chooser = page.waitForEvent('filechooser');
+    await entry(page, screenName).getByRole('button', { name: 'Edit profile' }).first().click();
+    await page.getByRole('button', { name: 'Choose from library' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
+    await page.locator('.imge-editor').getByRole('button', { name: 'Done' }).click();
+    const picked = entry(page, screenName).locator('.profile-photo__picked');
+    await expect(picked).toBeVisible();
+
+    backend.setFaults({ postUpdate: { kind: 'httpError', status: 500, times: 1 } });
+    await press(page, screenName, 'Update');
+    await expectFailureSheet(page);
+    await shot('failure');
+    await closeFailureSheet(page);
+    await expectHeld(page, screenName, { ...typed, 'Date of birth': '20-05-1992' });
+    await expect(picked).toBeVisible();
+
+    await press(page, screenName, 'Update');
+    await expect(popup(page).getByText('Your profile has been updated.')).toBeVisible();
+  });
+
+  test('deleteAccount under an HTML error page: the account stays, the reason and message stay, and it deletes on the next try', async ({
+    page,
+    backend,
+  }) => {
+    backend.setDeleteMessage('');
+    await signInToFeed(page, MEMBER);
+    await openProfile(page);
+    const screenName = 'DeleteAccountScreen';
+    await entry(page, 'UpdateProfileScreen')
+      .getByRole('button', { name: 'Delete my account' })
+      .click();
+    await expect(entry(page, screenName)).toBeVisible();
+    await field(page, screenName, 'Reason').click();
+    await turnWheelTo(page, REASONS[1]);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    const typed = { Reason: REASONS[1], 'Your message': 'Moving abroad next month.' };
+    await fill(page, screenName, { 'Your message': typed['Your message'] });
+
+    backend.setFaults({ deleteAccount: { kind: 'htmlPage', times: 1 } });
+    await press(page, screenName, 'DELETE MY ACCOUNT');
+    await expectFailureSheet(page);
+    await closeFailureSheet(page);
+    await expectHeld(page, screenName, typed);
+    // Not signed out: the failed deletion left the account and its session in place.
+    await expect(entry(page, screenName)).toBeVisible();
+
+    await press(page, screenName, 'DELETE MY ACCOUNT');
+    await expect(popup(page).getByText('Your account has been deleted.')).toBeVisible();
+  });
+
+  test('updateProfileImage with no answer: the upload ends after the time-out, the stored photo comes back, and a new pick uploads', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    test.setTimeout(90_000);
+    await signInToFeed(page, MEMBER);
+    await openMenuTab(page);
+    backend.setFaults({ updateProfileImage: { kind: 'noAnswer', times: 1 } });
+    await pickMenuPhoto(page);
+    const progress = menu(page).getByRole('progressbar');
+    await expect(progress).toBeVisible();
+    // The receive time-out is 15 s: the ring must be gone within a second of it.
+    await expect(popup(page).getByText(FAILURE)).toBeVisible({ timeout: 17_000 });
+    await expect(progress).toHaveCount(0);
+    await expect(menu(page).locator('.profile-photo__picked')).toHaveCount(0);
+    await shot('failure');
+    await closeFailureSheet(page);
+
+    const uploaded = page.waitForResponse((r) => r.url().includes('/UpdateProfileImage/'));
+    await pickMenuPhoto(page);
+    expect((await uploaded).ok()).toBe(true);
+    await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
+    await expect(progress).toHaveCount(0);
+  });
+});
+
+/** Picks and crops a photo through the menu tab's header. */
+async function pickMenuPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await menu(page).locator('.profile-photo').click();
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
+  const editor = page.locator('.imge-editor');
+  await expect(editor.locator('img')).toBeVisible();
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toHaveCount(0);
+}
+
+test.describe('backend faults on password recovery', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  const openRecovery = async (page: Page) => {
+    await openLanding(page);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(entry(page, 'ForgotPasswordScreen')).toBeVisible();
+  };
+
+  test('forgotPassword under an HTML error page: the failure shows, the account stays typed, and the code is sent on the next try', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await openRecovery(page);
+    backend.setFaults({ forgotPassword: { kind: 'htmlPage', status: 503, times: 1 } });
+    const typed = { 'E-mail or phone number': MEMBER };
+    await fill(page, 'ForgotPasswordScreen', typed);
+    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await expectFailureSheet(page);
+    await shot('failure');
+    await closeFailureSheet(page);
+    await expectHeld(page, 'ForgotPasswordScreen', typed);
+    expect(backend.outbox().filter((m) => m.to === MEMBER)).toHaveLength(0);
+
+    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await expect(popup(page).getByText(`We have sent a reset code to ${MEMBER}.`)).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect(entry(page, 'ResetPasswordScreen')).toBeVisible();
+  });
+
+  test('resetPassword over a dropped connection: the code and both passwords stay typed, and the reset goes through on the next try', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await openRecovery(page);
+    await fill(page, 'ForgotPasswordScreen', { 'E-mail or phone number': MEMBER });
+    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    const screenName = 'ResetPasswordScreen';
+    await expect(entry(page, screenName)).toBeVisible();
+
+    backend.setFaults({ resetPassword: { kind: 'dropConnection', times: 1 } });
+    const typed = {
+      Code: lastCode(backend, MEMBER),
+      'New password': 'Rec0vered!',
+      'Confirm your new password': 'Rec0vered!',
+    };
+    await fill(page, screenName, typed);
+    await press(page, screenName, 'Submit');
+    await expectFailureSheet(page);
+    await shot('failure');
+    await closeFailureSheet(page);
+    await expectHeld(page, screenName, typed);
+    await expect(entry(page, screenName).getByRole('button', { name: 'Resend' })).toBeEnabled();
+
+    await press(page, screenName, 'Submit');
+    await expect(popup(page).getByText('Your password has been reset.')).toBeVisible();
+  });
+});
+
+test.describe('backend faults on the information pages and the notifications tab', () => {
+  test.afterEach(({ backend }) => backend.reset());
+
+  test('getFAQ under truncated JSON: the error view, then Retry lists the questions', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await openLanding(page);
+    await page.evaluate(() => window.__tovikaTest?.openScreen?.('HelpScreen'));
+    await expect(entry(page, 'HelpScreen')).toBeVisible();
+    backend.setFaults({ getFAQ: { kind: 'truncated', times: 1 } });
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    const faq = entry(page, 'FAQScreen');
+    await expect(faq.getByText(FAILURE)).toBeVisible();
+    await expect(faq.locator('.loading-view')).toHaveCount(0);
+    // Were the backend to stay down, the back arrow still leads out.
+    await expect(faq.getByRole('button', { name: 'Back' })).toBeVisible();
+    await shot('failure');
+    await faq.getByRole('button', { name: 'Try again' }).click();
+    await expect(faq.locator('.info-row')).toHaveCount(3);
+  });
+
+  test('getNotificationHistory under a wrong shape: the tab shows the error view, and Try again brings the list', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    // The tab asks for the history as soon as home mounts it, behind the feed.
+    backend.setFaults({ getNotificationHistory: { kind: 'wrongShape', times: 1 } });
+    await signInToFeed(page, MEMBER);
+    await tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).click();
+    const failure = page.locator('.error-view').filter({ hasText: FAILURE });
+    await expect(failure).toBeVisible();
+    await expect(page.locator('.loading-view')).toHaveCount(0);
+    await shot('failure');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.notifications-tab__entry')).toHaveCount(7);
+  });
+});
