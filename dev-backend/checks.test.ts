@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- answers are read as loose JSON here */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { STAFF_CODE } from './seed/catalogue';
 import type { RunningBackend } from './server';
 import { call, proof, signIn, standIn } from './testing';
 
@@ -131,7 +132,7 @@ describe('checks of the stand-in', () => {
 
     it('accepts the branch staff code', async () => {
       const token = await signIn(backend, 'goldplus@tovika.test');
-      expect((await redeem(token, '1234')).json.Status).toBe(1);
+      expect((await redeem(token, STAFF_CODE)).json.Status).toBe(1);
     });
   });
 });

@@ -22,7 +22,7 @@ import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { getHashed } from '@/utils/hash';
-import { BRANCHES } from './seed/catalogue';
+import { BRANCHES, STAFF_CODE } from './seed/catalogue';
 import { MEMBERS } from './seed/members';
 import type { RunningBackend } from './server';
 import { lastCode, standIn } from './testing';
@@ -169,7 +169,7 @@ describe('the app client against the stand-in', () => {
     const found = await client().search(-1, '', '', 'saffron', '', 1, 0, '', 0);
     expect(found.data.viewLocationCategoryBranches.map((b) => b.id)).toEqual([1, 2, 3]);
     const branch = (await client().getBranchDetails(1)).data.branchDetail;
-    expect(branch?.redeemCode).toBe('1234');
+    expect(branch?.redeemCode).toBe(STAFF_CODE);
     expect((await client().getNotificationHistory()).data?.myAllPushNotificationsAPI.length).toBe(
       7,
     );

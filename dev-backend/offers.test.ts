@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return -- answers are read as loose JSON here */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { staffCode } from './seed/catalogue';
 import type { RunningBackend } from './server';
 import { call, signIn, standIn } from './testing';
 
@@ -66,7 +67,7 @@ describe('redemptions and bookings on the stand-in', () => {
       });
     const before = Number((await home()).json.Data.Savings);
     // The saving travels as shown, thousands separator included.
-    expect((await redeem(102, 1, '1234', '3000', '1,250')).json).toMatchObject({ Status: 1 });
+    expect((await redeem(102, 1, staffCode(1), '3000', '1,250')).json).toMatchObject({ Status: 1 });
     expect(Number((await home()).json.Data.Savings)).toBe(before + 1250);
     const graph = await call(backend, 'GetRedeemsByTime/', { token, query: { Type: 1 } });
     expect(graph.json.Data.AllRedeems.WeeklyTotal).toBe(1);
@@ -87,11 +88,11 @@ describe('redemptions and bookings on the stand-in', () => {
   });
 
   it.each([
-    ['a disabled offer', 402, 4, '4567', /disabled/],
-    ['an offer that is never redeemable, with its text', 403, 4, '4567', /6 pm/],
-    ['an offer of another branch', 102, 2, '2345', /not available/],
-    ['a saving above the bill', 401, 4, '4567', /saving/],
-    ['a mystery-shopper offer', 602, 6, '6789', /survey/],
+    ['a disabled offer', 402, 4, staffCode(4), /disabled/],
+    ['an offer that is never redeemable, with its text', 403, 4, staffCode(4), /6 pm/],
+    ['an offer of another branch', 102, 2, staffCode(2), /not available/],
+    ['a saving above the bill', 401, 4, staffCode(4), /saving/],
+    ['a mystery-shopper offer', 602, 6, staffCode(6), /survey/],
   ])('refuses %s', async (_name, offerId, branchId, code, message) => {
     const reply = await redeem(offerId, branchId, code, '20', offerId === 401 ? '30' : '10');
     expect(reply.json.Status).toBe(0);
@@ -103,34 +104,34 @@ describe('redemptions and bookings on the stand-in', () => {
     ['deactivated', 'deactivated@tovika.test'],
   ])('refuses a member who is %s', async (_name, email) => {
     const other = await signIn(backend, email);
-    expect((await redeem(102, 1, '1234', '200', '40', other)).json.Status).toBe(0);
+    expect((await redeem(102, 1, staffCode(1), '200', '40', other)).json.Status).toBe(0);
   });
 
   it('locks a once-only offer after its use, with a text', async () => {
-    expect((await redeem(1101, 11, '1111', '700', '350')).json.Status).toBe(1);
+    expect((await redeem(1101, 11, staffCode(11), '700', '350')).json.Status).toBe(1);
     expect(await offer(11, 1101)).toMatchObject({
       CanRedeem: false,
       RedeemFailure: expect.stringMatching(/\w/),
     });
-    expect((await redeem(1101, 11, '1111', '700', '350')).json.Status).toBe(0);
+    expect((await redeem(1101, 11, staffCode(11), '700', '350')).json.Status).toBe(0);
   });
 
   it('refuses a platinum offer after three recent visits to the place, but not a gold one', async () => {
     const platinum = await signIn(backend, 'platinum@tovika.test');
     expect((await branch(13, platinum)).TotalRedeemNumber).toBe(3);
-    expect((await redeem(1301, 13, '1313', '100', '50', platinum)).json.Status).toBe(0);
-    expect((await redeem(1302, 13, '1313', '100', '20', platinum)).json.Status).toBe(1);
+    expect((await redeem(1301, 13, staffCode(13), '100', '50', platinum)).json.Status).toBe(0);
+    expect((await redeem(1302, 13, staffCode(13), '100', '20', platinum)).json.Status).toBe(1);
   });
 
   it('takes a booking, redeems it only once approved, and clears it after', async () => {
-    expect((await redeem(501, 5, '5678', '900', '450')).json.Message).toMatch(/book/);
+    expect((await redeem(501, 5, staffCode(5), '900', '450')).json.Message).toMatch(/book/);
     expect((await book(501, 5, '2099-03-07', '')).json.Status).toBe(0);
     expect((await book(501, 5, '2099-03-07', '07:30 PM')).json.Status).toBe(1);
     expect(await offer(5, 501)).toMatchObject({ isBooked: true, BookingApproved: false });
-    expect((await redeem(501, 5, '5678', '900', '450')).json.Message).toMatch(/approved/);
+    expect((await redeem(501, 5, staffCode(5), '900', '450')).json.Message).toMatch(/approved/);
     expect(backend.approveBooking('goldplus@tovika.test', 501)).toBe(true);
     expect((await offer(5, 501)).BookingApproved).toBe(true);
-    expect((await redeem(501, 5, '5678', '900', '450')).json.Status).toBe(1);
+    expect((await redeem(501, 5, staffCode(5), '900', '450')).json.Status).toBe(1);
     expect(await offer(5, 501)).toMatchObject({ isBooked: false, BookingApproved: false });
   });
 

@@ -1,8 +1,8 @@
 // The stand-in's in-memory state: built from the seed at every start and changed by what members do.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { BRANCHES, type BranchSeed, type OfferSeed } from './seed/catalogue';
 import { CONFIG_TEXTS, UPDATE_POLICY, type UpdatePolicy } from './seed/configuration';
-import { MEMBERS, type MemberSeed } from './seed/members';
+import { MEMBERS, SENT_CODES, type MemberSeed } from './seed/members';
 import { PLANS } from './seed/plans';
 
 export const DAY_MS = 86_400_000;
@@ -116,7 +116,6 @@ export function passwordMatches(member: Member, password: string): boolean {
 }
 
 export const newToken = (): string => randomBytes(32).toString('base64url');
-export const newCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 
 const offersById = new Map<number, { offer: OfferSeed; branch: BranchSeed }>(
   BRANCHES.flatMap((branch) =>
@@ -157,6 +156,7 @@ export class Store {
   /** The notice shown before an account is deleted; the control endpoint may empty it. */
   deleteMessage: string = CONFIG_TEXTS.deleteMessage;
   private lastId = 5000;
+  private codesSent = 0;
 
   constructor(readonly startedAt: Date) {
     const daysAgo = (days: number) => new Date(startedAt.getTime() - days * DAY_MS);
@@ -257,6 +257,13 @@ export class Store {
 
   redemptionsOf(memberId: number): Redemption[] {
     return this.redemptions.filter((r) => r.memberId === memberId);
+  }
+
+  /** The next code to send: the seed's codes in turn. */
+  nextCode(): string {
+    const code = SENT_CODES[this.codesSent % SENT_CODES.length];
+    this.codesSent += 1;
+    return code;
   }
 
   send(message: Omit<SentMessage, 'at'>, now: Date): void {

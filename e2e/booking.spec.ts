@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { staffCode } from '../dev-backend/seed/catalogue';
 import { confirmPicker, countBranchLoads, openBranchLink, pickDate } from './branchSteps';
 import { signInToFeed } from './discovery';
 
@@ -156,7 +157,7 @@ test.describe('bookings', () => {
 
     const sheet = page.getByRole('dialog').nth(1);
     await expect(sheet.getByRole('group', { name: 'Staff code' })).toBeVisible();
-    await page.keyboard.type('5678');
+    await page.keyboard.type(staffCode(5));
     await page.keyboard.type('300');
     await sheet.getByRole('button', { name: 'Redeem' }).click();
     await expect(sheet.getByText('AED 90')).toBeVisible();

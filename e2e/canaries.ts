@@ -2,7 +2,8 @@
 // browser storage, console lines and request addresses.
 import type { BrowserContext, Page } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server';
-import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { BRANCHES } from '../dev-backend/seed/catalogue';
+import { SEED_PASSWORD, SENT_CODES } from '../dev-backend/seed/members';
 
 export interface Canary {
   name: string;
@@ -19,7 +20,20 @@ export const FIXED_CANARIES: readonly Canary[] = [
   { name: 'SWIFT code', value: 'DRBKAEAD' },
   // The summary and the payment page carry the promo code in their addresses by protocol.
   { name: 'promo code', value: 'WELCOME10', allowedIn: /\/PaymentSummary\/|\/Paytabs\// },
+  // Staff codes and sent codes travel in request bodies only.
+  ...BRANCHES.filter((branch) => branch.RedeemCode).map((branch) => ({
+    name: `staff code of branch ${branch.ID}`,
+    value: branch.RedeemCode,
+  })),
+  ...SENT_CODES.map((code) => ({ name: 'sent code', value: code })),
 ];
+
+/** Whether `text` holds `value`; a numeric code counts only as a whole number, not inside a
+ * longer run of digits (ids, phone numbers, times). */
+function holds(text: string, value: string): boolean {
+  if (!/^\d+$/.test(value)) return text.includes(value);
+  return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
+}
 
 /** Everything a page has written or said: console lines and request addresses as they come. */
 export class Trail {
@@ -85,10 +99,10 @@ export async function canaryLeaks(
   const storage = await storageText(context, page);
   const leaks: string[] = [];
   for (const { name, value, allowedIn } of [...FIXED_CANARIES, ...tokens]) {
-    if (storage.includes(value)) leaks.push(`${name} in storage`);
-    if (trail.lines.some((line) => line.includes(value))) leaks.push(`${name} in the console`);
+    if (holds(storage, value)) leaks.push(`${name} in storage`);
+    if (trail.lines.some((line) => holds(line, value))) leaks.push(`${name} in the console`);
     const address = trail.addresses.find(
-      (a) => (a.includes(value) || a.includes(encodeURIComponent(value))) && !allowedIn?.test(a),
+      (a) => (holds(a, value) || holds(a, encodeURIComponent(value))) && !allowedIn?.test(a),
     );
     if (address) leaks.push(`${name} in the address ${address.slice(0, 120)}`);
   }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { staffCode } from '../dev-backend/seed/catalogue';
 import { countBranchLoads, openBranchLink } from './branchSteps';
 import { signInToFeed } from './discovery';
 
@@ -38,7 +39,7 @@ test.describe('redemption', () => {
     for (const box of await boxes.all()) await expect(box).toHaveValue('');
     await expect(boxes.first()).toBeFocused();
 
-    await page.keyboard.type('2345');
+    await page.keyboard.type(staffCode(2));
     const bill = sheet.getByLabel('Total bill');
     await expect(bill).toBeFocused();
     await page.keyboard.type('1234');
@@ -97,7 +98,7 @@ test.describe('redemption', () => {
     // The fixed saving is there from the start, without any shake.
     await expect(sheet.getByLabel('Savings')).toHaveValue('95');
     expect(await shaking(page)).toBe(false);
-    await page.keyboard.type('1234');
+    await page.keyboard.type(staffCode(1));
     await page.keyboard.type('200');
     await sheet.getByRole('button', { name: 'Redeem' }).click();
     await expect(sheet.getByText('Congratulations')).toBeVisible();

@@ -9,7 +9,6 @@ import {
   MAX_CODES,
   fullPhone,
   hashPassword,
-  newCode,
   passwordMatches,
   type Challenge,
   type Member,
@@ -125,7 +124,7 @@ export function issueCode(
   const sent = fresh ? 0 : previous.sent;
   if (sent >= MAX_CODES) return null;
   const challenge: Challenge = {
-    code: newCode(),
+    code: ctx.store.nextCode(),
     expires: now + CODE_LIFETIME_MS,
     attempts: 0,
     sent: sent + 1,

@@ -1,6 +1,10 @@
 // Categories, special categories, branches and their offers. Keys are the backend's; the
 // fields in lower camel case are the stand-in's own and never leave it as they stand.
 
+/** The staff code of Saffron House, Dubai Marina, and of every branch that names none. Staff codes
+ * are used nowhere else in the seed, so journeys can watch for them as secrets. */
+export const STAFF_CODE = '8352';
+
 export interface CategorySeed {
   ID: number;
   Name: string;
@@ -232,7 +236,7 @@ function branch(
     isPublished: true,
     IsSpecial: false,
     specials: [],
-    RedeemCode: '1234',
+    RedeemCode: STAFF_CODE,
     BookingDetails: null,
     offers: [],
     ...options,
@@ -252,7 +256,7 @@ export const BRANCHES: BranchSeed[] = [
     Amenities: 'Parking,Wi-Fi,Outdoor seating',
     photos: photos(1, 3),
     specials: [101, 103],
-    RedeemCode: '1234',
+    RedeemCode: STAFF_CODE,
     BookingDetails: DINING_BOOKING,
     googleMapAddress: 'Saffron House Dubai Marina',
     offers: [
@@ -279,7 +283,7 @@ export const BRANCHES: BranchSeed[] = [
     Tags: 'Indian, Family',
     Amenities: 'Wi-Fi',
     photos: photos(2, 1),
-    RedeemCode: '2345',
+    RedeemCode: '8461',
     offers: [offer(201, 2, 2, '15% off the total bill', { DiscountValue: '15', Discount: '15%' })],
   }),
   branch(3, 'Saffron House', 'Downtown', 1, {
@@ -288,7 +292,7 @@ export const BRANCHES: BranchSeed[] = [
     Longitude: '55.2744',
     Tags: 'Indian',
     photos: [],
-    RedeemCode: '3456',
+    RedeemCode: '8573',
     offers: [offer(301, 3, 1, 'Free starter with any main')],
   }),
   // Every way an offer can be unavailable.
@@ -298,7 +302,7 @@ export const BRANCHES: BranchSeed[] = [
     Tags: 'Coffee, Breakfast, Brunch',
     Amenities: 'Wi-Fi,Pet friendly',
     specials: [102],
-    RedeemCode: '4567',
+    RedeemCode: '8624',
     offers: [
       offer(401, 4, 2, 'Free coffee with any pastry', {
         DiscountType: 'Number',
@@ -320,7 +324,7 @@ export const BRANCHES: BranchSeed[] = [
     Amenities: 'Parking,Showers,Lockers',
     photos: photos(5, 3),
     specials: [101],
-    RedeemCode: '5678',
+    RedeemCode: '8739',
     BookingDetails: {
       Sections: [
         { ID: 3, Name: 'Treatment rooms' },
@@ -349,7 +353,7 @@ export const BRANCHES: BranchSeed[] = [
     Longitude: '55.2652',
     Tags: 'Gym, Classes',
     Amenities: 'Showers,Lockers,Parking',
-    RedeemCode: '6789',
+    RedeemCode: '8816',
     offers: [
       offer(601, 6, 2, 'One week free', { DiscountType: 'Number', DiscountValue: '120' }),
       offer(602, 6, 4, 'Mystery visit: personal training', MYSTERY),
@@ -365,7 +369,7 @@ export const BRANCHES: BranchSeed[] = [
     Amenities: 'Outdoor seating,Valet',
     photos: photos(7, 3),
     specials: [103],
-    RedeemCode: '7890',
+    RedeemCode: '8947',
     BookingDetails: DINING_BOOKING,
     offers: [
       offer(701, 7, 4, 'Mystery dinner for two', MYSTERY),
@@ -401,7 +405,7 @@ export const BRANCHES: BranchSeed[] = [
     Longitude: '55.2769',
     Tags: 'Bakery',
     isPublished: false,
-    RedeemCode: '1010',
+    RedeemCode: '8058',
     offers: [offer(1001, 10, 2, 'Free croissant')],
   }),
   branch(11, 'Dune Adventures', 'Al Qudra', 6, {
@@ -411,7 +415,7 @@ export const BRANCHES: BranchSeed[] = [
     Amenities: 'Parking',
     photos: photos(11, 3),
     specials: [103],
-    RedeemCode: '1111',
+    RedeemCode: '8193',
     offers: [
       offer(1101, 11, 1, 'Desert safari for two', {
         MaximumRedeemCount: 1,
@@ -428,7 +432,7 @@ export const BRANCHES: BranchSeed[] = [
     Latitude: '26.2361',
     Longitude: '50.5400',
     Tags: 'Arabic, Family',
-    RedeemCode: '1212',
+    RedeemCode: '8275',
     offers: [offer(1201, 12, 2, '20% off the total bill')],
   }),
   branch(13, 'Cinema Nova', 'Dubai Mall', 6, {
@@ -436,7 +440,7 @@ export const BRANCHES: BranchSeed[] = [
     Longitude: '55.2796',
     Tags: 'Cinema, Family',
     Amenities: 'Parking,Wheelchair access',
-    RedeemCode: '1313',
+    RedeemCode: '8386',
     offers: [
       offer(1301, 13, 1, 'Two tickets for one', { DiscountType: 'Number', DiscountValue: '60' }),
       offer(1302, 13, 2, 'Popcorn combo 20% off'),
@@ -455,7 +459,7 @@ export const BRANCHES: BranchSeed[] = [
       '<iframe src="javascript:window.__hostile = 3"></iframe>' +
       '<a href="javascript:window.__hostile = 4">Details</a> ' +
       '<a href="https://glow.test/terms" onclick="window.__hostile = 5">Full terms</a>',
-    RedeemCode: '1414',
+    RedeemCode: '8429',
     offers: [offer(1401, 14, 2, 'Manicure 25% off', { DiscountValue: '25' })],
   }),
   // A branch without offers.
@@ -465,7 +469,7 @@ export const BRANCHES: BranchSeed[] = [
     Tags: 'Lounge, Sunset',
     IsSpecial: true,
     specials: [102],
-    RedeemCode: '1515',
+    RedeemCode: '8541',
   }),
   branch(16, 'Pixel Arcade', 'Al Quoz', 6, {
     AlternativeName: 'Pixel Arcade Kids',
@@ -474,10 +478,17 @@ export const BRANCHES: BranchSeed[] = [
     Tags: 'Games, Kids, Family',
     photos: photos(16, 3),
     specials: [101],
-    RedeemCode: '1616',
+    RedeemCode: '8612',
     offers: [
       offer(1601, 16, 3, 'One hour of unlimited games'),
       offer(1602, 16, 2, 'Birthday party 10% off', { DiscountValue: '10' }),
     ],
   }),
 ];
+
+/** The staff code of branch `id`, for tests and journeys that type it. */
+export function staffCode(id: number): string {
+  const code = BRANCHES.find((branch) => branch.ID === id)?.RedeemCode;
+  if (!code) throw new Error(`Branch ${id} has no staff code`);
+  return code;
+}

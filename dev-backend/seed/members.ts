@@ -3,6 +3,10 @@
 
 export const SEED_PASSWORD = 'Passw0rd!';
 
+/** The codes the stand-in texts and e-mails, in turn from its start or reset. They match no other
+ * number in the seed, so journeys can watch for them as secrets. */
+export const SENT_CODES: readonly string[] = ['7305', '7418', '7526', '7649', '7781', '7892'];
+
 export interface PlanHolding {
   subscriptionId: number;
   /** Days ago the current period started. */

@@ -1,5 +1,6 @@
 // The flows end to end, over real HTTP against the stand-in backend.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { STAFF_CODE } from '../../../dev-backend/seed/catalogue';
 import { SEED_PASSWORD } from '../../../dev-backend/seed/members';
 import { Country } from '@/country_selector/country';
 import { ApiClient } from '@/http/ApiClient';
@@ -218,7 +219,7 @@ describe('against the stand-in, signed in', () => {
         branchId: 1,
       });
     expect(await last(redeem('0000'))).toMatchObject({ kind: 'Fail' });
-    expect(await last(redeem('1234'))).toMatchObject({ kind: 'Success', data: '40' });
+    expect(await last(redeem(STAFF_CODE))).toMatchObject({ kind: 'Success', data: '40' });
   });
 
   it('cancels the seeded booking, books the offer again and reschedules it', async () => {
