@@ -1,5 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type Plugin,
+  type PluginOption,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   BASE_DEFAULTS,
@@ -23,7 +29,11 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins,
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      // RxJS's ES2015 build: classes instead of down-levelled helpers, a smaller start-up chunk.
+      conditions: ['es2015', ...defaultClientConditions],
+    },
     build: { target: 'es2022', sourcemap: false },
     server: { host: '127.0.0.1' },
   };

@@ -13,6 +13,13 @@ import { ApiBloc } from './ApiBloc';
 import type { AnyApiEvent } from './ApiEvent';
 import type { AnyApiState } from './ApiState';
 import type { FlowContext, Registration, SessionStore } from './flows/context';
+// The dispatcher loads these on demand; loaded here, one turn settles any handling.
+import './flows/account';
+import './flows/discovery';
+import './flows/membership';
+import './flows/mystery';
+import './flows/offers';
+import './flows/registration';
 
 /** An answer body, or a function of the call's arguments giving one (or throwing). */
 export type Answer = Json | ((...args: unknown[]) => Json | Promise<Json>);

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/components/Spans';
@@ -49,9 +50,9 @@ export function LargeItem({
   const badges = tierBadges(member?.typeID ?? null, tiers);
   const info = branchInfoParts(branch, 'large', (m) => `${formatDistance(m)}${translate('km')}`);
 
-  const onPress = () => {
+  const onPress = (event: MouseEvent<HTMLElement>) => {
     if (onTap) onTap();
-    else void openBranch(null, { branch, heroTag, addToHistory });
+    else void openBranch(null, { branch, heroTag, addToHistory, from: event.currentTarget });
   };
 
   return (

@@ -51,11 +51,12 @@ export function useHeaderDarkening(scrollRef: RefObject<HTMLElement | null>) {
 
 interface Props {
   branch: Branch;
+  heroTag: string;
   darkRef: RefObject<HTMLDivElement | null>;
 }
 
 /** Photos, shades, the title with tags and address, the round buttons, and the darkening. */
-export function BranchHeader({ branch, darkRef }: Props) {
+export function BranchHeader({ branch, heroTag, darkRef }: Props) {
   const translate = useTranslate();
   const photos = headerPhotos(branch);
   const [photoIndex, setPhotoIndex] = useState(0);
@@ -64,6 +65,7 @@ export function BranchHeader({ branch, darkRef }: Props) {
   return (
     <header
       className="branch-header"
+      data-hero-tag={heroTag || undefined}
       style={{ height, top: `calc(${TOOLBAR_HEIGHT}px - (${height}))` }}
     >
       <div className="branch-header__photos">

@@ -14,19 +14,21 @@ import { FavouriteButton } from './FavouriteButton';
 
 interface Props {
   branch: Branch;
+  /** The header is where the opening card's picture lands. */
+  heroTag: string;
   /** Reloads the page and flags the home and menu tabs; runs when a sheet reports success. */
   onRefresh: () => void;
 }
 
 /** A published branch: the collapsing photo header, its offers and its information tabs. */
-export function BranchPage({ branch, onRefresh }: Props) {
+export function BranchPage({ branch, heroTag, onRefresh }: Props) {
   const translate = useTranslate();
   const scrollRef = useRef<HTMLDivElement>(null);
   const darkening = useHeaderDarkening(scrollRef);
   return (
     <main className="location-details" aria-label={branch.location}>
       <div className="location-details__scroll" ref={scrollRef} onScroll={darkening.onScroll}>
-        <BranchHeader branch={branch} darkRef={darkening.darkRef} />
+        <BranchHeader branch={branch} heroTag={heroTag} darkRef={darkening.darkRef} />
         {branch.allOffers.length > 0 && (
           <section aria-label={translate('perks_and_benifits')}>
             <div style={{ height: sy(52) }} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { sy } from '@/utils/Utils';
+import { sy } from '@/utils/scaling';
 import { pageAt } from './bannerPager.rules';
 import './BannerPager.css';
 

@@ -6,7 +6,7 @@ import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { useAppConfig } from '@/state/appConfig';
 import { PageUtils } from '@/utils/PageUtils';
-import { sx, sy } from '@/utils/Utils';
+import { sx, sy } from '@/utils/scaling';
 import { BannerPager } from './BannerPager';
 import { LinkButton } from './LinkButton';
 import './LandingScreen.css';

@@ -6,6 +6,7 @@ import { SearchView } from '@/components/SearchView';
 import type { Branch, HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
+import { heroFor } from '@/navigation/heroFlight';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { useSelectedCurrency } from '@/state/currency';
@@ -21,6 +22,7 @@ import { headerOpacity, savingsText } from './homeTab.rules';
 /** The header's full height and the height its darkening is measured against. */
 const HEADER_HEIGHT = 226;
 const DARKENING_HEIGHT = 200;
+const SEARCH_HERO = 'searchView';
 
 interface HeaderRefs {
   header: RefObject<HTMLElement | null>;
@@ -66,6 +68,7 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
   const width = globals.screenSize?.width ?? 414;
   const gradientHeight = sy(197);
   const faded = { opacity: 0.5 };
+  const searchBar = useRef<HTMLDivElement>(null);
   return (
     <header className="home-header" ref={refs.header} style={{ height: sy(HEADER_HEIGHT) }}>
       <div className="home-header__pinned" ref={refs.pinned}>
@@ -106,6 +109,8 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
         </div>
         <div
           className="home-header__search"
+          ref={searchBar}
+          data-hero-tag={SEARCH_HERO}
           style={{
             height: sy(60),
             marginInline: sx(16),
@@ -115,7 +120,7 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
         >
           <SearchView
             enabled={false}
-            onSearchClicked={() => openSearch(nav, 0, 'searchView')}
+            onSearchClicked={() => openSearch(nav, 0, SEARCH_HERO, [], searchBar.current)}
             onMapClicked={() => openSearch(nav, 1, '')}
             onFilterClicked={() => void openFilters(nav)}
           />
@@ -126,14 +131,22 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
   );
 }
 
-/** The search host on its search (0), map (1) or results (2) page. */
+/**
+ * The search host on its search (0), map (1) or results (2) page; the bar `from` flies to the
+ * host's search bar.
+ */
 function openSearch(
   nav: NavContext,
   pageIndex: number,
   heroTag: string,
   branches: readonly Branch[] = [],
+  from: Element | null = null,
 ): void {
-  void PageUtils.pushPageFade(nav, screen('FullSearchScreen', { pageIndex, heroTag, branches }));
+  void PageUtils.pushPageFade(
+    nav,
+    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
+    heroFor(from, heroTag),
+  );
 }
 
 /** The filters; the branches they found open on the results page. */

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { SubscribtionRequestError } from '@/components/SubscribtionRequestError';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
@@ -8,90 +8,11 @@ import { pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
 import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
 import { globals } from '@/utils/globals';
-import {
-  nextSheetForOffer,
-  redeemFailureOf,
-  routeOffer,
-  type NextSheet,
-  type OfferFlags,
-} from './offerRouter.rules';
+import { getNextScreenForOffer } from './nextOfferSheet';
+import { redeemFailureOf, routeOffer, type OfferFlags } from './offerRouter.rules';
 import { openSheetForResult } from './sheetResult';
 
-/** The sheet for an offer the member may use, built with what it needs; opens nothing. */
-export function getNextScreenForOffer(
-  offer: Offer,
-  _context: PageContext,
-  totalRedeemNumber: number,
-  branch: Branch,
-  branchRedeemCode: string,
-  callback: () => void,
-  flags: OfferFlags = {},
-): ReactElement {
-  return sheetElement(nextSheetForOffer(offer, flags), {
-    offer,
-    totalRedeemNumber,
-    branch,
-    branchRedeemCode,
-    callback,
-    isReschedule: flags.isReschedule ?? false,
-  });
-}
-
-interface SheetInputs {
-  offer: Offer;
-  totalRedeemNumber: number;
-  branch: Branch;
-  branchRedeemCode: string;
-  callback: () => void;
-  isReschedule: boolean;
-}
-
-function sheetElement(sheet: NextSheet, inputs: SheetInputs): ReactElement {
-  const { offer, totalRedeemNumber, branch, branchRedeemCode, callback, isReschedule } = inputs;
-  switch (sheet) {
-    case 'RedeemGoldScreen':
-      return screen('RedeemGoldScreen', { offer, branch, branchRedeemCode, showFailure: false });
-    case 'PremiumAgreementScreen':
-      return screen('PremiumAgreementScreen', {
-        offer,
-        totalRedeemNumber,
-        branch,
-        branchRedeemCode,
-        showAgreeButton: true,
-        afterRedeem: false,
-      });
-    case 'ManageBookScreen':
-      return screen('ManageBookScreen', {
-        offer,
-        branch,
-        branchRedeemCode,
-        totalRedeemNumber,
-        // The booking management sheet is the topmost entry when its own sheet reports back.
-        callback: () => {
-          activeNavigator()?.pop();
-          callback();
-        },
-      });
-    case 'RedeemBookGoldScreen':
-      return screen('RedeemBookGoldScreen', { offer, branch, isReschedule });
-    case 'PremiumBookAgreementScreen':
-      return screen('PremiumBookAgreementScreen', {
-        offer,
-        branch,
-        totalRedeemNumber,
-        isReschedule,
-      });
-    case 'MysteryAgreementScreen':
-      return screen('MysteryAgreementScreen', {
-        offer,
-        branch,
-        showAcceptButton: true,
-        callback,
-      });
-    default:
-      return sheet satisfies never;
-  }
-}
+export { getNextScreenForOffer };
 
 /**
  * The offer router: opens the one sheet that the member, the configuration and the offer call
