@@ -346,4 +346,40 @@ test.describe('backend faults on the information pages and the notifications tab
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('.notifications-tab__entry')).toHaveCount(7);
   });
+
+  test('getNotificationHistory over a dropped connection after the launch retry: the member stays home, the tab offers its retry', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    // A relaunch whose configuration fails once: its retry also asks for the unread count,
+    // which fails after the configuration has come.
+    backend.setFaults({
+      getConfiguration: { kind: 'httpError', times: 1 },
+      getNotificationHistory: { kind: 'dropConnection', times: 2 },
+    });
+    await page.route('**/NotificationsHistory/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.fallback();
+    });
+    let dropped = 0;
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/NotificationsHistory/')) dropped += 1;
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const home = page.locator('.home-tab').getByText('Welcome back');
+    await expect(home).toBeVisible();
+    // Both the retry's count and the tab's own list have failed by now.
+    await expect.poll(() => dropped).toBe(2);
+    await expect(home).toBeVisible();
+    await expect(page.getByText(FAILURE)).toBeHidden();
+    await shot('home');
+
+    await tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).click();
+    const failure = page.locator('.error-view').filter({ hasText: FAILURE });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.notifications-tab__entry')).toHaveCount(7);
+  });
 });
