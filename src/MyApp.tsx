@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { InputDoneView } from '@/components/InputDoneView';
-import { COUNTRIES } from '@/country_selector/countries';
 import { useTranslate } from '@/langs/useTranslate';
 import { connectBackActions } from '@/navigation/backActions';
 import type { Navigator } from '@/navigation/Navigator';
@@ -49,7 +48,10 @@ export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }:
   );
 }
 
-/** The shared values every build refreshes: the genders, the screen size and the countries. */
+/**
+ * The shared values every build refreshes: the genders and the screen size. The country table
+ * loads with the screens that pick a country.
+ */
 export function initGlobalInfo(size: ScreenSize, translate: (key: string) => string): void {
   const [male, female] = [translate('male'), translate('female')];
   if (globals.genders[0]?.label !== male || globals.genders[1]?.label !== female) {
@@ -59,7 +61,6 @@ export function initGlobalInfo(size: ScreenSize, translate: (key: string) => str
     ];
   }
   globals.screenSize = size;
-  globals.countryList = COUNTRIES;
 }
 
 let lastSize: ScreenSize | null = null;
