@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
+// The toolkit's base styles (and the touch listener that lets `:active` show on iOS) apply from
+// the first frame; its widgets and locale load with the screens that use them.
+// eslint-disable-next-line no-restricted-imports
+import 'antd-mobile/es/global';
 import { InputDoneView } from '@/components/InputDoneView';
 import { useTranslate } from '@/langs/useTranslate';
 import { connectBackActions } from '@/navigation/backActions';
@@ -12,9 +14,6 @@ import { screen } from '@/navigation/screens';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { globals, type ScreenSize } from '@/utils/globals';
 import './MyApp.css';
-
-// The toolkit's own texts (pickers, dialogs) in the app's one locale, en_US.
-setDefaultConfig({ locale: enUS });
 
 interface Props {
   navigator?: Navigator;
