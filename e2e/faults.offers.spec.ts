@@ -109,6 +109,30 @@ test.describe('backend faults on the home, discovery and offer screens', () => {
     await expect(host.getByText(FAILURE)).toHaveCount(0);
   });
 
+  test('a category listing answered by an HTML error page shows no list and no false empty result; an order asks again', async ({
+    page,
+    context,
+    backend,
+    shot,
+  }) => {
+    await placeDevice(context);
+    await signInToFeed(page);
+    backend.setFaults({ search: { kind: 'htmlPage', status: 503 } });
+    const failed = page.waitForResponse((r) => r.url().includes('/ListBranchesByCategoryID/'));
+    await page.locator('.categories-block').getByRole('button', { name: 'Restaurants' }).click();
+    const listing = entry(page, 'ListingScreen');
+    expect((await failed).status()).toBe(503);
+    await expect(listing.getByRole('heading', { name: 'Restaurants', level: 1 })).toBeVisible();
+    await expectNothingLoading(page);
+    await expect(listing.locator('.large-item')).toHaveCount(0);
+    await expect(listing.getByText('No results found')).toHaveCount(0);
+    await shot('no list');
+
+    backend.clearFaults();
+    await listing.getByRole('button', { name: 'A–Z' }).click();
+    await expect(listing.locator('.large-item').first()).toBeVisible();
+  });
+
   test('the map opened from home, its nearby search answered by HTTP 503, shows the error view and its retry brings the markers', async ({
     page,
     context,

@@ -1,6 +1,7 @@
 import { useId, useState, type Ref } from 'react';
 import { matchingSuggestions } from './autoComplete.rules';
 import { assetUrl } from './assetUrl';
+import './UnderlinedField.css';
 import './AutoCompleteField.css';
 
 interface Props {
@@ -30,19 +31,20 @@ export function AutoCompleteField(props: Props) {
     setFocused(false);
     onSubmitted(text);
   };
-  const classes = ['auto-complete', (focused || value !== '') && 'auto-complete--raised']
+  const raised = focused || value !== '';
+  const classes = ['auto-complete', raised && 'auto-complete--raised underlined-field--raised']
     .filter(Boolean)
     .join(' ');
   return (
     <div className={classes}>
-      <div className="auto-complete__box">
-        <label className="auto-complete__label" htmlFor={id}>
+      <div className="auto-complete__box underlined-field__box">
+        <label className="underlined-field__label" htmlFor={id}>
           {label}
         </label>
         <input
           id={id}
           ref={props.inputRef}
-          className="auto-complete__input"
+          className="underlined-field__input"
           value={value}
           enterKeyHint="done"
           autoComplete="off"

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/components/Spans';
@@ -49,9 +50,9 @@ export function LargeItem({
   const badges = tierBadges(member?.typeID ?? null, tiers);
   const info = branchInfoParts(branch, 'large', (m) => `${formatDistance(m)}${translate('km')}`);
 
-  const onPress = () => {
+  const onPress = (event: MouseEvent<HTMLElement>) => {
     if (onTap) onTap();
-    else void openBranch(null, { branch, heroTag, addToHistory });
+    else void openBranch(null, { branch, heroTag, addToHistory, from: event.currentTarget });
   };
 
   return (
@@ -62,7 +63,6 @@ export function LargeItem({
     >
       <button type="button" className="large-item__frame" onClick={onPress}>
         <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
-        <span className="large-item__shade" />
         <span
           className="large-item__texts"
           style={{ padding: `0 ${sx(20)}px ${sy(isGroup ? 50 : 30)}px` }}

@@ -167,7 +167,13 @@ function PagerCard({ branch }: { branch: Branch }) {
     <button
       type="button"
       className="location-pager__card"
-      onClick={() => void openBranch(context, { branch, heroTag: pagerHeroTag(branch) })}
+      onClick={(event) =>
+        void openBranch(context, {
+          branch,
+          heroTag: pagerHeroTag(branch),
+          from: event.currentTarget,
+        })
+      }
     >
       <span className="location-pager__photo">
         <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />

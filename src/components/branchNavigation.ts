@@ -1,5 +1,6 @@
 import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
+import { heroFor } from '@/navigation/heroFlight';
 import { pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
 import type { PageContext } from '@/navigation/sheets';
@@ -12,6 +13,8 @@ export interface BranchOpening {
   addToHistory?: boolean;
   fromRecent?: boolean;
   fromFavourite?: boolean;
+  /** The tapped card, whose picture flies to the page's header when `heroTag` is set. */
+  from?: Element;
 }
 
 /** Opens a branch's page, after moving it to the end of the history when asked to. */
@@ -22,6 +25,7 @@ export async function openBranch(_context: PageContext, opening: BranchOpening):
     addToHistory = false,
     fromRecent = false,
     fromFavourite = false,
+    from,
   } = opening;
   if (addToHistory) {
     // The branch page opens even when the phone's store cannot be written.
@@ -29,6 +33,7 @@ export async function openBranch(_context: PageContext, opening: BranchOpening):
   }
   await pushPageFromRight(
     screen('LocationDetailsScreen', { branch, heroTag, fromRecent, fromFavourite }),
+    heroFor(from, heroTag),
   );
 }
 

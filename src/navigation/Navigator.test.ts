@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type TopChange } from './Navigator';
+import { Navigator, type Flights, type TopChange } from './Navigator';
 
 const names = (nav: Navigator) => nav.stack.map((entry) => entry.name);
 
@@ -89,5 +89,75 @@ describe('Navigator', () => {
       [false, false],
       [true, true],
     ]);
+  });
+});
+
+describe('Navigator with flights', () => {
+  /** Flights that keep each change until the test lets it run, as a frame later. */
+  function heldFlights(canFly: boolean) {
+    const held: { way: 'in' | 'out'; name: string | null; run: () => void }[] = [];
+    const flights: Flights = {
+      fly(way, entry, change) {
+        if (!canFly) return false;
+        held.push({ way, name: entry.name, run: change });
+        return true;
+      },
+    };
+    return { flights, held };
+  }
+  const hero = { source: {} as Element, tag: 'card-1' };
+
+  let nav: Navigator;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav = new Navigator();
+    nav.replaceAll('First', 'first page');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('adds a hero page once its flight runs, without its own slide, and takes it off at once going back', async () => {
+    const { flights, held } = heldFlights(true);
+    nav.setFlights(flights);
+    const closed = nav.push('Details', 'details', { hero });
+    expect(names(nav)).toEqual(['First']);
+    held[0].run();
+    expect(names(nav)).toEqual(['First', 'Details']);
+    expect(nav.top?.animateIn).toBe(false);
+
+    expect(nav.back()).toBe(true);
+    expect(held.map((h) => h.way)).toEqual(['in', 'out']);
+    expect(names(nav)).toEqual(['First', 'Details']);
+    held[1].run();
+    // No leaving copy: the flight drew its going.
+    expect(nav.rendered.map((entry) => entry.name)).toEqual(['First']);
+    await expect(closed).resolves.toBeUndefined();
+    // A change kept past another close does nothing twice.
+    held[1].run();
+    expect(names(nav)).toEqual(['First']);
+  });
+
+  it.each([
+    ['flights that cannot fly', true, heldFlights(false).flights],
+    ['no flights', true, null],
+    ['a page without a hero', false, heldFlights(true).flights],
+  ])('pushes and pops at once, sliding, with %s', async (_, withHero, flights) => {
+    nav.setFlights(flights);
+    const closed = nav.push('Details', 'details', withHero ? { hero } : {});
+    expect(nav.top).toMatchObject({ name: 'Details', animateIn: true });
+    nav.pop('done');
+    await expect(closed).resolves.toBe('done');
+    expect(nav.rendered.at(-1)).toMatchObject({ name: 'Details', leaving: true });
+  });
+
+  it('closes a hero page below the top without a flight', () => {
+    const { flights, held } = heldFlights(true);
+    nav.setFlights(flights);
+    void nav.push('Details', 'details', { hero });
+    held[0].run();
+    void nav.push('Sheet', 'sheet', { kind: 'sheet' });
+    const details = nav.stack[1];
+    expect(nav.close(details.id)).toBe(true);
+    expect(held).toHaveLength(1);
+    expect(names(nav)).toEqual(['First', 'Sheet']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Hero } from './heroFlight';
 import { leaveMs, type EntryKind, type PageTransition } from './navigator.rules';
 
 /** How an entry is shown. */
@@ -13,6 +14,8 @@ export interface EntryOptions {
   ratio?: number;
   /** Popups: a tap on the barrier closes them (default true). */
   dismissible?: boolean;
+  /** Pages: the tapped element whose picture flies into the page, and back when it closes. */
+  hero?: Hero;
 }
 
 /** One entry of the stack: a page, a sheet or a popup. */
@@ -26,7 +29,8 @@ export interface Entry {
   readonly ratio: number;
   readonly dismissible: boolean;
   readonly element: ReactNode;
-  /** False for the app's first entry, which is simply there. */
+  readonly hero: Hero | undefined;
+  /** False for the app's first entry, which is simply there, and for a page flown in. */
   readonly animateIn: boolean;
   /** True from its removal until its leaving animation has run. */
   readonly leaving: boolean;
@@ -42,6 +46,15 @@ export interface Route {
 /** Why the top of the stack changed. */
 export type TopChange = 'push' | 'pop' | 'replace';
 
+/** Draws a page's coming and going as a flight of its hero, where the device can. */
+export interface Flights {
+  /**
+   * Runs `change` (which adds or removes `entry`) once the current picture is kept, and flies
+   * between the two; false, running nothing, when this change cannot fly.
+   */
+  fly(way: 'in' | 'out', entry: Entry, change: () => void): boolean;
+}
+
 type Listener = () => void;
 type TopListener = (top: Entry, change: TopChange) => void;
 
@@ -56,6 +69,7 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly topListeners = new Set<TopListener>();
   private readonly backTakers = new Map<number, () => void>();
+  private flights: Flights | null = null;
 
   /** Every entry still on the stack, bottom first (leaving entries excluded). */
   get stack(): readonly Entry[] {
@@ -81,12 +95,25 @@ export class Navigator {
     return this.stack.some((entry) => entry.id === id);
   }
 
-  /** Pushes an entry; answers its id and the value it will be closed with. */
+  /** Lets the view draw hero pages' pushes and pops as flights. */
+  setFlights(flights: Flights | null): void {
+    this.flights = flights;
+  }
+
+  /**
+   * Pushes an entry; answers its id and the value it will be closed with. A page with a hero
+   * is added a frame later, once the flight has kept the current picture.
+   */
   open(name: string | null, element: ReactNode, options: EntryOptions = {}): Route {
     const entry = this.makeEntry(name, element, options);
     const closed = new Promise<unknown>((resolve) => this.completers.set(entry.id, resolve));
-    this.entries = [...this.entries, entry];
-    this.changed('push');
+    const add = (added: Entry) => {
+      this.entries = [...this.entries, added];
+      this.changed('push');
+    };
+    // A flown page does not slide or fade in itself: the flight draws that.
+    const flown: Entry = { ...entry, animateIn: false };
+    if (!entry.hero || !this.flights?.fly('in', flown, () => add(flown))) add(entry);
     return { id: entry.id, closed };
   }
 
@@ -110,8 +137,7 @@ export class Navigator {
   pop(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canPop()) return false;
-    this.markLeaving(top.id, result);
-    this.changed('pop');
+    this.closeTop(top, result);
     return true;
   }
 
@@ -121,10 +147,13 @@ export class Navigator {
    */
   close(id: number, result?: unknown): boolean {
     if (!this.isOpen(id) || this.stack[0].id === id) return false;
-    const wasTop = this.top?.id === id;
+    const top = this.top;
+    if (top?.id === id) {
+      this.closeTop(top, result);
+      return true;
+    }
     this.markLeaving(id, result);
-    if (wasTop) this.changed('pop');
-    else this.notify();
+    this.notify();
     return true;
   }
 
@@ -203,9 +232,32 @@ export class Navigator {
       ratio: options.ratio ?? 1,
       dismissible: options.dismissible ?? true,
       element,
+      hero: kind === 'page' ? options.hero : undefined,
       animateIn: this.entries.length > 0,
       leaving: false,
     };
+  }
+
+  /**
+   * Closes the top entry; a hero page flies back, a frame later, and leaves the view at once
+   * (the flight draws its going).
+   */
+  private closeTop(top: Entry, result: unknown): void {
+    const remove = () => {
+      if (!this.isOpen(top.id)) return;
+      this.entries = this.entries.filter((entry) => entry.id !== top.id);
+      this.complete(top.id, result);
+      this.changed('pop');
+    };
+    if (top.hero && this.flights?.fly('out', top, remove)) return;
+    this.markLeaving(top.id, result);
+    this.changed('pop');
+  }
+
+  private complete(id: number, result: unknown): void {
+    const complete = this.completers.get(id);
+    this.completers.delete(id);
+    complete?.(result);
   }
 
   /** Completes the entry's route at once; drops it from view after its leaving animation. */
@@ -215,9 +267,7 @@ export class Navigator {
     this.entries = this.entries.map((entry) =>
       entry.id === id ? { ...entry, leaving: true } : entry,
     );
-    const complete = this.completers.get(id);
-    this.completers.delete(id);
-    complete?.(result);
+    this.complete(id, result);
     setTimeout(() => {
       this.entries = this.entries.filter((entry) => entry.id !== id);
       this.notify();

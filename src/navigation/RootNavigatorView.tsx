@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Entry, Navigator } from './Navigator';
+import { heroFlights } from './heroFlight';
 import { entryLooks, type EntryLook } from './navigator.rules';
 import { RouteContext, type RouteContextValue } from './routeContext';
 import { setActiveNavigator } from './rootNavigator';
@@ -27,7 +28,11 @@ export function RootNavigatorView({ navigator }: Props) {
   const entries = useSyncExternalStore(subscribe, () => navigator.rendered);
   useEffect(() => {
     setActiveNavigator(navigator);
-    return () => setActiveNavigator(null);
+    navigator.setFlights(heroFlights);
+    return () => {
+      navigator.setFlights(null);
+      setActiveNavigator(null);
+    };
   }, [navigator]);
 
   const looks = entryLooks(entries);
@@ -90,6 +95,7 @@ const EntryView = memo(function EntryView({
   return (
     <div
       className={classes}
+      data-entry-id={entry.id}
       data-entry-name={entry.name ?? undefined}
       // Entries below the top neither take taps nor reach screen readers.
       inert={!isTop || entry.leaving}

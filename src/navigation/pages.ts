@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Hero } from './heroFlight';
 import { activeNavigator } from './rootNavigator';
 import { logScreen } from './screenAnalytics';
 import { screen } from './screens';
@@ -9,13 +10,16 @@ export function buildPageAsync<T>(page: T): Promise<T> {
   return Promise.resolve(page);
 }
 
-/** Pushes `page` from the right under its screen name; resolves with its pop value. */
-export async function pushPageFromRight(page: ReactElement): Promise<unknown> {
+/**
+ * Pushes `page` from the right under its screen name, with `hero` flying into it when given;
+ * resolves with its pop value.
+ */
+export async function pushPageFromRight(page: ReactElement, hero?: Hero): Promise<unknown> {
   const name = screenNameOf(page);
   logScreen(name);
   const built = await buildPageAsync(page);
   const navigator = activeNavigator();
-  return navigator ? navigator.push(name, built) : undefined;
+  return navigator ? navigator.push(name, built, { hero }) : undefined;
 }
 
 /** Pushes `page` without a name from outside any view; nothing before the app has rendered. */
@@ -43,12 +47,15 @@ export function setPageFromRightFromRoot(homeScreen: ReactElement): void {
   navigator.replaceAll(null, screen('HomeScreen'), { sheetAware: false });
 }
 
-/** Fades `page` in over the current page in 200 ms; resolves with its pop value. */
-export async function pushPageFade(page: ReactElement): Promise<unknown> {
+/**
+ * Fades `page` in over the current page in 200 ms, with `hero` flying into it when given;
+ * resolves with its pop value.
+ */
+export async function pushPageFade(page: ReactElement, hero?: Hero): Promise<unknown> {
   logScreen(page);
   const built = await buildPageAsync(page);
   const navigator = activeNavigator();
   return navigator
-    ? navigator.push(null, built, { transition: 'fade', sheetAware: false })
+    ? navigator.push(null, built, { transition: 'fade', sheetAware: false, hero })
     : undefined;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { getAppBar, getAppBarMap, getAppBarNormal } from '@/navigation/appBars';
+import type { Hero } from '@/navigation/heroFlight';
 import {
   buildPageAsync,
   pushPageFade,
@@ -35,8 +36,8 @@ export const PageUtils = {
   buildPageAsync,
 
   /** Pushes `page` from the right under its screen name; resolves with its pop value. */
-  pushPageFromRight: (_context: PageContext, page: ReactElement): Promise<unknown> =>
-    pushPageFromRight(page),
+  pushPageFromRight: (_context: PageContext, page: ReactElement, hero?: Hero): Promise<unknown> =>
+    pushPageFromRight(page, hero),
 
   pushPageFromRightRoot,
 
@@ -46,7 +47,8 @@ export const PageUtils = {
   setPageFromRightFromRoot,
 
   /** Fades `page` in over the current page; resolves with its pop value. */
-  pushPageFade: (_context: PageContext, page: ReactElement): Promise<unknown> => pushPageFade(page),
+  pushPageFade: (_context: PageContext, page: ReactElement, hero?: Hero): Promise<unknown> =>
+    pushPageFade(page, hero),
 
   openWidgetAsBottomSheet,
   showForceLogout: (...args: Parameters<typeof showForceLogout>): void =>

@@ -275,7 +275,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'getNotificationHistory',
     member: true,
-    screen: 'Splash (unread count) and notifications tab: failure state',
+    screen: `Notifications tab: ${VIEW}; the splash's count stays quiet`,
     event: () => new GetNotificationsHistory(true),
   },
   {

@@ -51,11 +51,14 @@ export function useHeaderDarkening(scrollRef: RefObject<HTMLElement | null>) {
 
 interface Props {
   branch: Branch;
+  heroTag: string;
   darkRef: RefObject<HTMLDivElement | null>;
+  /** The photos, zoomed while the page is pulled down at its top. */
+  photosRef: RefObject<HTMLDivElement | null>;
 }
 
 /** Photos, shades, the title with tags and address, the round buttons, and the darkening. */
-export function BranchHeader({ branch, darkRef }: Props) {
+export function BranchHeader({ branch, heroTag, darkRef, photosRef }: Props) {
   const translate = useTranslate();
   const photos = headerPhotos(branch);
   const [photoIndex, setPhotoIndex] = useState(0);
@@ -64,9 +67,10 @@ export function BranchHeader({ branch, darkRef }: Props) {
   return (
     <header
       className="branch-header"
+      data-hero-tag={heroTag || undefined}
       style={{ height, top: `calc(${TOOLBAR_HEIGHT}px - (${height}))` }}
     >
-      <div className="branch-header__photos">
+      <div className="branch-header__photos" ref={photosRef}>
         <Swiper
           loop={photos.length > 1}
           indicator={() => null}

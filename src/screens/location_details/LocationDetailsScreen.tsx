@@ -28,6 +28,7 @@ interface Props {
  */
 export function LocationDetailsScreen({
   branch,
+  heroTag,
   fromRecent = false,
   fromFavourite = false,
 }: Props) {
@@ -65,7 +66,7 @@ export function LocationDetailsScreen({
       if (!isSuccessOf(state, 'getBranchDetails')) return <LoadingView showAppBar />;
       const record = state.data;
       return record.isPublished ? (
-        <BranchPage branch={record} onRefresh={refreshContent} />
+        <BranchPage branch={record} heroTag={heroTag} onRefresh={refreshContent} />
       ) : (
         <UnpublishedView branch={record} fromRecent={fromRecent} fromFavourite={fromFavourite} />
       );

@@ -8,6 +8,7 @@ import { LargeItem } from '@/components/LargeItem';
 import { LoadingView } from '@/components/LoadingView';
 import { StyledButton } from '@/components/StyledButton';
 import { WindowedList } from '@/components/WindowedList';
+import { useStretchZoom } from '@/components/useStretchZoom';
 import { assetUrl } from '@/components/assetUrl';
 import { openGroupResults } from '@/components/branchNavigation';
 import type {
@@ -18,6 +19,7 @@ import type {
   SpecialCategory,
 } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
+import { heroFor } from '@/navigation/heroFlight';
 import { useNavContext, useOptionalRoute, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { SearchBox } from '@/screens/search/SearchBox';
@@ -66,7 +68,9 @@ export function ListingScreen({ category, specialCategory }: Props) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [searchData, setSearchData] = useState<SearchData | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const searchBar = useRef<HTMLDivElement>(null);
   const fades = useHeaderFades(scrollRef);
+  const gradientRef = useStretchZoom<HTMLDivElement>(scrollRef);
 
   const doApiCall = useCallback(
     (next: { sorting: number; chip: number }) => {
@@ -128,6 +132,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
       <header className="listing-screen__header" style={{ height: sy(251) }}>
         <div
           className="listing-screen__gradient"
+          ref={gradientRef}
           style={{
             height: sy(222),
             background: gradientCss(AppColors.headerGrad, {
@@ -140,9 +145,9 @@ export function ListingScreen({ category, specialCategory }: Props) {
           <h1>{shown.name}</h1>
           <p>Experience the best places in town</p>
         </div>
-        <div className="listing-screen__search" data-hero-tag={HERO}>
+        <div className="listing-screen__search" data-hero-tag={HERO} ref={searchBar}>
           <SearchBox
-            onSearchClicked={() => openSearch(nav, SEARCH_PAGE, HERO)}
+            onSearchClicked={() => openSearch(nav, SEARCH_PAGE, HERO, [], searchBar.current)}
             onFilterClicked={() => void openFilters(nav)}
             onMapClicked={() => openSearch(nav, MAP_PAGE, '')}
           />
@@ -245,13 +250,19 @@ function useHeaderFades(scrollRef: RefObject<HTMLElement | null>) {
   return { title, overlay, onScroll };
 }
 
+/** The search host; the bar `from` flies to the host's search bar. */
 function openSearch(
   nav: NavContext,
   pageIndex: number,
   heroTag: string,
   branches: readonly Branch[] = [],
+  from: Element | null = null,
 ): void {
-  void PageUtils.pushPageFade(nav, screen('FullSearchScreen', { pageIndex, heroTag, branches }));
+  void PageUtils.pushPageFade(
+    nav,
+    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
+    heroFor(from, heroTag),
+  );
 }
 
 async function openFilters(nav: NavContext): Promise<void> {

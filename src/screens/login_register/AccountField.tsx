@@ -1,6 +1,7 @@
 import { useId, useState, type Ref } from 'react';
 import { assetUrl } from '@/components/assetUrl';
 import { sy } from '@/utils/Utils';
+import '@/components/UnderlinedField.css';
 import './AccountField.css';
 
 interface Props {
@@ -42,7 +43,7 @@ export function AccountField(props: Props) {
   const raised = focused || value !== '';
   const classes = [
     'account-field',
-    raised && 'account-field--raised',
+    raised && 'underlined-field--raised',
     focused && 'account-field--focused',
     error && 'account-field--error',
   ]
@@ -50,14 +51,14 @@ export function AccountField(props: Props) {
     .join(' ');
   return (
     <div className={classes} style={{ paddingTop: sy(20) }}>
-      <div className="account-field__box">
-        <label className="account-field__label" htmlFor={id}>
+      <div className="account-field__box underlined-field__box">
+        <label className="underlined-field__label" htmlFor={id}>
           {label}
         </label>
         {multiline ? (
           <textarea
             id={id}
-            className="account-field__input account-field__input--multiline"
+            className="underlined-field__input account-field__input--multiline"
             rows={1}
             value={value}
             aria-invalid={error ? true : undefined}
@@ -70,7 +71,7 @@ export function AccountField(props: Props) {
           <input
             id={id}
             ref={props.inputRef}
-            className="account-field__input"
+            className="underlined-field__input account-field__input"
             type={password?.hidden ? 'password' : 'text'}
             value={value}
             readOnly={onPress !== undefined || props.readOnly}

@@ -3,9 +3,11 @@ import { ImageView } from '@/components/ImageView';
 import { assetUrl } from '@/components/assetUrl';
 import { openGraphHistory } from '@/components/branchNavigation';
 import { SearchView } from '@/components/SearchView';
+import { useStretchZoom } from '@/components/useStretchZoom';
 import type { Branch, HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
+import { heroFor } from '@/navigation/heroFlight';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { useSelectedCurrency } from '@/state/currency';
@@ -21,11 +23,14 @@ import { headerOpacity, savingsText } from './homeTab.rules';
 /** The header's full height and the height its darkening is measured against. */
 const HEADER_HEIGHT = 226;
 const DARKENING_HEIGHT = 200;
+const SEARCH_HERO = 'searchView';
 
 interface HeaderRefs {
   header: RefObject<HTMLElement | null>;
   pinned: RefObject<HTMLDivElement | null>;
   dark: RefObject<HTMLDivElement | null>;
+  /** The gradient, zoomed while the feed is pulled down at its top. */
+  background: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -40,6 +45,7 @@ export function useCollapsingHeader(scrollRef: RefObject<HTMLElement | null>): {
   const header = useRef<HTMLElement>(null);
   const pinned = useRef<HTMLDivElement>(null);
   const dark = useRef<HTMLDivElement>(null);
+  const background = useStretchZoom<HTMLDivElement>(scrollRef);
   const onScroll = useCallback(() => {
     const scroller = scrollRef.current;
     if (!scroller || !pinned.current || !dark.current) return;
@@ -48,7 +54,7 @@ export function useCollapsingHeader(scrollRef: RefObject<HTMLElement | null>): {
     pinned.current.style.transform = `translateY(${offset}px)`;
     dark.current.style.opacity = String(headerOpacity(full - offset, sy(DARKENING_HEIGHT)));
   }, [scrollRef]);
-  return { refs: { header, pinned, dark }, onScroll };
+  return { refs: { header, pinned, dark, background }, onScroll };
 }
 
 interface Props {
@@ -66,11 +72,13 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
   const width = globals.screenSize?.width ?? 414;
   const gradientHeight = sy(197);
   const faded = { opacity: 0.5 };
+  const searchBar = useRef<HTMLDivElement>(null);
   return (
     <header className="home-header" ref={refs.header} style={{ height: sy(HEADER_HEIGHT) }}>
       <div className="home-header__pinned" ref={refs.pinned}>
         <div
           className="home-header__gradient"
+          ref={refs.background}
           style={{
             height: gradientHeight,
             background: gradientCss(AppColors.headerGrad, { width, height: gradientHeight }),
@@ -106,6 +114,8 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
         </div>
         <div
           className="home-header__search"
+          ref={searchBar}
+          data-hero-tag={SEARCH_HERO}
           style={{
             height: sy(60),
             marginInline: sx(16),
@@ -115,7 +125,7 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
         >
           <SearchView
             enabled={false}
-            onSearchClicked={() => openSearch(nav, 0, 'searchView')}
+            onSearchClicked={() => openSearch(nav, 0, SEARCH_HERO, [], searchBar.current)}
             onMapClicked={() => openSearch(nav, 1, '')}
             onFilterClicked={() => void openFilters(nav)}
           />
@@ -126,14 +136,22 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
   );
 }
 
-/** The search host on its search (0), map (1) or results (2) page. */
+/**
+ * The search host on its search (0), map (1) or results (2) page; the bar `from` flies to the
+ * host's search bar.
+ */
 function openSearch(
   nav: NavContext,
   pageIndex: number,
   heroTag: string,
   branches: readonly Branch[] = [],
+  from: Element | null = null,
 ): void {
-  void PageUtils.pushPageFade(nav, screen('FullSearchScreen', { pageIndex, heroTag, branches }));
+  void PageUtils.pushPageFade(
+    nav,
+    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
+    heroFor(from, heroTag),
+  );
 }
 
 /** The filters; the branches they found open on the results page. */

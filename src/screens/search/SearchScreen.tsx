@@ -161,7 +161,7 @@ function SearchHeader(props: HeaderProps) {
   const width = window.innerWidth;
   const height = sy(150);
   return (
-    <header className="search-screen__header" data-hero-tag={props.heroTag || undefined}>
+    <header className="search-screen__header">
       <div
         className="search-screen__gradient"
         style={{ height, background: gradientCss(AppColors.headerGradDark, { width, height }) }}
@@ -171,6 +171,7 @@ function SearchHeader(props: HeaderProps) {
       </div>
       <div
         className="search-screen__search"
+        data-hero-tag={props.heroTag || undefined}
         style={{
           height: sy(60),
           marginInline: sx(16),

@@ -1,5 +1,6 @@
 import type { ForceUpdateData } from '@/http/http_response/configuration';
 import { useRoute } from '@/navigation/routeContext';
+import '@/components/AlertDialog.css';
 import './ForceUpdateDialog.css';
 
 interface Props {
@@ -18,25 +19,25 @@ export function ForceUpdateDialog({ update, updateAvailable, onExit, onUpdate }:
   return (
     // The popup area spans the screen so the dialog sits in its middle; a tap beside it closes it.
     <div
-      className="force-update-area"
+      className="alert-dialog-area"
       onClick={(event) => event.target === event.currentTarget && route.close()}
     >
       <section
-        className="force-update"
+        className="alert-dialog force-update"
         role="alertdialog"
         aria-labelledby="force-update-title"
         aria-describedby="force-update-body"
       >
-        <h2 id="force-update-title" className="force-update__title">
+        <h2 id="force-update-title" className="alert-dialog__title">
           {update.title}
         </h2>
-        <p id="force-update-body" className="force-update__body">
+        <p id="force-update-body" className="alert-dialog__body force-update__body">
           {update.body}
         </p>
-        <div className="force-update__actions">
+        <div className="alert-dialog__actions force-update__actions">
           <button
             type="button"
-            className="force-update__action"
+            className="alert-dialog__action force-update__action"
             onClick={() => {
               route.close();
               onExit();
@@ -45,13 +46,17 @@ export function ForceUpdateDialog({ update, updateAvailable, onExit, onUpdate }:
             Close
           </button>
           {update.canServeAppWithoutUpdate && (
-            <button type="button" className="force-update__action" onClick={() => route.close()}>
+            <button
+              type="button"
+              className="alert-dialog__action force-update__action"
+              onClick={() => route.close()}
+            >
               Continue
             </button>
           )}
           <button
             type="button"
-            className="force-update__action"
+            className="alert-dialog__action force-update__action"
             disabled={!updateAvailable}
             onClick={() => {
               route.close();

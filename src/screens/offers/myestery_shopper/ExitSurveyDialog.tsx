@@ -1,5 +1,6 @@
 import { useTranslate } from '@/langs/useTranslate';
 import { useRoute } from '@/navigation/routeContext';
+import '@/components/AlertDialog.css';
 import './Survey.css';
 
 /** Asks before the first survey page is left; the answers stay in the session. */
@@ -7,26 +8,30 @@ export function ExitSurveyDialog({ onLeave }: { onLeave: () => void }) {
   const translate = useTranslate();
   const route = useRoute();
   return (
-    <div className="exit-survey-area">
+    <div className="alert-dialog-area">
       <section
-        className="exit-survey"
+        className="alert-dialog"
         role="alertdialog"
         aria-labelledby="exit-survey-title"
         aria-describedby="exit-survey-body"
       >
-        <h2 id="exit-survey-title" className="exit-survey__title">
+        <h2 id="exit-survey-title" className="alert-dialog__title">
           {translate('exit_survey_title')}
         </h2>
-        <p id="exit-survey-body" className="exit-survey__body">
+        <p id="exit-survey-body" className="alert-dialog__body">
           {translate('exit_survey_message')}
         </p>
-        <div className="exit-survey__actions">
-          <button type="button" className="exit-survey__action" onClick={() => route.close()}>
+        <div className="alert-dialog__actions">
+          <button
+            type="button"
+            className="alert-dialog__action exit-survey__action"
+            onClick={() => route.close()}
+          >
             {translate('no_label')}
           </button>
           <button
             type="button"
-            className="exit-survey__action"
+            className="alert-dialog__action exit-survey__action"
             onClick={() => {
               route.close();
               onLeave();
