@@ -43,11 +43,19 @@ async function openPage(browser: Browser, url: string, markup?: string): Promise
   if (markup !== undefined) {
     await context.addInitScript({ content: `window.__markup = ${JSON.stringify(markup)};` });
   }
+  // The page says when its cards are painted: polling it from here would run Playwright's own
+  // scripts in the page while the list is being measured.
+  await context.addInitScript({
+    content: `new PerformanceObserver((marks) => {
+      if (marks.getEntriesByName('list-painted').length > 0) console.log('list-painted');
+    }).observe({ type: 'mark' });`,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('list-painted').length > 0);
+  const painted = page.waitForEvent('console', (message) => message.text() === 'list-painted');
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
   return page;
 }
 
@@ -81,7 +89,10 @@ async function staticMarkup(browser: Browser, url: string) {
     const padding =
       parseFloat(list.style.paddingTop || '0') + parseFloat(list.style.paddingBottom || '0');
     const total = rows.length + Math.round(padding / rowHeight);
-    const firstScreen = document.getElementById('root')!.innerHTML;
+    // The cards' text styles are rules the app writes at run time: the markup carries them.
+    const textStyles = document.querySelector<HTMLStyleElement>('style[data-text-styles]')?.sheet;
+    const styles = `<style>${[...(textStyles?.cssRules ?? [])].map((r) => r.cssText).join('')}</style>`;
+    const firstScreen = styles + document.getElementById('root')!.innerHTML;
     const cardsAtTop = document.querySelectorAll('.large-item').length;
     const saved = { top: list.style.paddingTop, bottom: list.style.paddingBottom };
     list.style.paddingTop = '';
@@ -89,7 +100,7 @@ async function staticMarkup(browser: Browser, url: string) {
     list.innerHTML = Array.from({ length: total }, (_, i) => rows[i % rows.length].outerHTML).join(
       '',
     );
-    const whole = document.getElementById('root')!.innerHTML;
+    const whole = styles + document.getElementById('root')!.innerHTML;
     list.style.paddingTop = saved.top;
     list.style.paddingBottom = saved.bottom;
     return { firstScreen, whole, total, cardsAtTop };

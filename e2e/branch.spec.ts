@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { swipe } from './gestures';
+import { pullDown, swipe } from './gestures';
 import { openBranchLink } from './branchSteps';
 import { placeDevice, signInToFeed } from './discovery';
 
@@ -130,6 +130,32 @@ test.describe('branch details', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.HISTORY_LIST2')))
       .toBe('[]');
+  });
+
+  test('a pull at the top of the page zooms the header photo, which springs back on release', async ({
+    page,
+    shot,
+  }) => {
+    await signInToFeed(page, 'gold@tovika.test');
+    await openBranchLink(page, 7);
+    const details = page.locator('main.location-details').last();
+    await expect(details.getByRole('heading', { name: 'Harbour Grill', level: 1 })).toBeVisible();
+    const photos = details.locator('.branch-header__photos');
+    const scaleOf = () =>
+      photos.evaluate((e) => Number(/scale\((.+)\)/.exec(e.style.transform)?.[1] ?? 1));
+
+    const lift = await pullDown(page, 200, 150, 240);
+    await expect.poll(scaleOf).toBeGreaterThan(1.2);
+    await shot('pulled');
+    await lift();
+    await expect.poll(scaleOf).toBe(1);
+    // The photos still swipe and the page still scrolls after a pull.
+    await swipeLeft(page, '.branch-header__photos .adm-swiper-track-inner');
+    await expect(details.locator('.branch-header__dot').nth(1)).toHaveAttribute(
+      'data-current',
+      'true',
+    );
+    expect(await scaleOf()).toBe(1);
   });
 
   test('hostile terms run no script, keep no frame and lose their unsafe link', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Fault } from '../dev-backend/faults';
+import type { RunningBackend } from '../dev-backend/server';
 import { REASONS } from '../dev-backend/seed/configuration';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { lastCode } from '../dev-backend/testing';
@@ -247,6 +248,24 @@ async function pickMenuPhoto(page: Page) {
 test.describe('backend faults on password recovery', () => {
   test.afterEach(({ backend }) => backend.reset());
 
+  const screenName = 'ResetPasswordScreen';
+
+  /** Asks for a code, and types it and the new password twice on the code step. */
+  const typeOnCodeStep = async (page: Page, backend: RunningBackend) => {
+    await openRecovery(page);
+    await fill(page, 'ForgotPasswordScreen', { 'E-mail or phone number': MEMBER });
+    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect(entry(page, screenName)).toBeVisible();
+    const typed = {
+      Code: lastCode(backend, MEMBER),
+      'New password': 'Rec0vered!',
+      'Confirm your new password': 'Rec0vered!',
+    };
+    await fill(page, screenName, typed);
+    return typed;
+  };
+
   const openRecovery = async (page: Page) => {
     await openLanding(page);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -281,20 +300,8 @@ test.describe('backend faults on password recovery', () => {
     backend,
     shot,
   }) => {
-    await openRecovery(page);
-    await fill(page, 'ForgotPasswordScreen', { 'E-mail or phone number': MEMBER });
-    await press(page, 'ForgotPasswordScreen', 'Submit');
-    await popup(page).getByRole('button', { name: 'Close' }).click();
-    const screenName = 'ResetPasswordScreen';
-    await expect(entry(page, screenName)).toBeVisible();
-
+    const typed = await typeOnCodeStep(page, backend);
     backend.setFaults({ resetPassword: { kind: 'dropConnection', times: 1 } });
-    const typed = {
-      Code: lastCode(backend, MEMBER),
-      'New password': 'Rec0vered!',
-      'Confirm your new password': 'Rec0vered!',
-    };
-    await fill(page, screenName, typed);
     await press(page, screenName, 'Submit');
     await expectFailureSheet(page);
     await shot('failure');
@@ -302,6 +309,27 @@ test.describe('backend faults on password recovery', () => {
     await expectHeld(page, screenName, typed);
     await expect(entry(page, screenName).getByRole('button', { name: 'Resend' })).toBeEnabled();
 
+    await press(page, screenName, 'Submit');
+    await expect(popup(page).getByText('Your password has been reset.')).toBeVisible();
+  });
+
+  test('forgotPassword as the code step resends, under HTTP 500: what was typed stays, and both the resend and the reset work next', async ({
+    page,
+    backend,
+  }) => {
+    const typed = await typeOnCodeStep(page, backend);
+    backend.setFaults({ forgotPassword: { kind: 'httpError', status: 500, times: 1 } });
+    await entry(page, screenName).getByRole('button', { name: 'Resend' }).click();
+    await expectFailureSheet(page);
+    await closeFailureSheet(page);
+    await expectHeld(page, screenName, typed);
+
+    await entry(page, screenName).getByRole('button', { name: 'Resend' }).click();
+    await expect(popup(page).getByText(`We have sent a reset code to ${MEMBER}.`)).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expectHeld(page, screenName, typed);
+    // The resend's answer is not read as the reset's: the reset still takes the new code.
+    await field(page, screenName, 'Code').fill(lastCode(backend, MEMBER));
     await press(page, screenName, 'Submit');
     await expect(popup(page).getByText('Your password has been reset.')).toBeVisible();
   });
@@ -343,6 +371,42 @@ test.describe('backend faults on the information pages and the notifications tab
     await expect(failure).toBeVisible();
     await expect(page.locator('.loading-view')).toHaveCount(0);
     await shot('failure');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.notifications-tab__entry')).toHaveCount(7);
+  });
+
+  test('getNotificationHistory over a dropped connection after the launch retry: the member stays home, the tab offers its retry', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signInToFeed(page, MEMBER);
+    // A relaunch whose configuration fails once: its retry also asks for the unread count,
+    // which fails after the configuration has come.
+    backend.setFaults({
+      getConfiguration: { kind: 'httpError', times: 1 },
+      getNotificationHistory: { kind: 'dropConnection', times: 2 },
+    });
+    await page.route('**/NotificationsHistory/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.fallback();
+    });
+    let dropped = 0;
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/NotificationsHistory/')) dropped += 1;
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const home = page.locator('.home-tab').getByText('Welcome back');
+    await expect(home).toBeVisible();
+    // Both the retry's count and the tab's own list have failed by now.
+    await expect.poll(() => dropped).toBe(2);
+    await expect(home).toBeVisible();
+    await expect(page.getByText(FAILURE)).toBeHidden();
+    await shot('home');
+
+    await tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).click();
+    const failure = page.locator('.error-view').filter({ hasText: FAILURE });
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('.notifications-tab__entry')).toHaveCount(7);
   });

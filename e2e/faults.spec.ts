@@ -23,8 +23,10 @@ test.describe('backend faults on screen', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByLabel('E-mail or phone number')).toHaveValue('gold@tovika.test');
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue(SEED_PASSWORD);
-    // The form takes the same submission again.
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    // The form takes the same submission again, once the closed sheet has reset the button.
+    const logIn = page.getByRole('button', { name: 'Log in', exact: true });
+    await expect(logIn).toHaveAttribute('data-look', 'idle');
+    await logIn.click();
     await expect(page.getByText('Do you want to enable Face ID for faster login?')).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 // Finger gestures for the journeys: touch events, as the swipe views listen to touches only.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Drags a finger across `target` from `from` to `to` (fractions of its width), a third down. */
 export async function swipe(target: Locator, from: number, to: number): Promise<void> {
@@ -31,4 +31,28 @@ export async function swipe(target: Locator, from: number, to: number): Promise<
     },
     [from, to] as const,
   );
+}
+
+/**
+ * A finger drags down by `distance` from (x, y), as the phone's touch screen sends it (the page
+ * scrolls and pulls as under a real finger). Answers the lift, so a journey can look first.
+ */
+export async function pullDown(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 20; step += 1) await touch('touchMove', (distance * step) / 20);
+  return async () => {
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  };
 }

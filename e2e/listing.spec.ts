@@ -1,20 +1,6 @@
 import { entry, placeDevice, signInToFeed } from './discovery';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** A finger drags down by `distance` from (x, y) and lets go. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 20; step += 1) await touch('touchMove', (distance * step) / 20);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
+import { pullDown } from './gestures';
 
 test.describe('category listing', () => {
   test.afterEach(({ backend }) => backend.reset());
@@ -60,7 +46,12 @@ test.describe('category listing', () => {
     // Pull the list down: it asks again with what is chosen, the cards staying meanwhile.
     const sort = listing.locator('.listing-screen__sort');
     const box = (await sort.boundingBox())!;
-    await pullDown(page, box.x + 100, box.y + 10, 200);
+    const lift = await pullDown(page, box.x + 100, box.y + 10, 200);
+    // The header's gradient zooms with the same pull.
+    await expect
+      .poll(() => listing.locator('.listing-screen__gradient').evaluate((e) => e.style.transform))
+      .toMatch(/^scale\(1\.\d+\)$/);
+    await lift();
     await expect.poll(() => searches.length).toBe(asked + 2);
     expect(searches.at(-1)?.get('Sorting')).toBe('1');
     expect(searches.at(-1)?.get('FilterByOfferType')).toBe('2');

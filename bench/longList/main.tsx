@@ -11,6 +11,7 @@ import { VerticalList } from '@/components/VerticalList';
 import { ResultsListingScreen } from '@/screens/search/ResultsListingScreen';
 import { UserManager } from '@/managers/UserManager';
 import { globals } from '@/utils/globals';
+import { EarlierPage } from './earlierPage';
 
 globals.screenSize = { width: window.innerWidth, height: window.innerHeight };
 // In the app the member's store is read long before a list shows.
@@ -66,9 +67,16 @@ const scroller = (content?: ReactNode) => (
     {content}
   </div>
 );
-// In the app a list opens in a page that React already draws: the root is made and drawn
-// first, and the list is measured from the moment it is asked for.
+// In the app a list opens in a page that React already draws, after other pages: an earlier
+// page is drawn (kept, hidden) and the root made and drawn first, and the list is measured from
+// the moment it is asked for.
 const reactRoot = markup === undefined ? createRoot(root) : null;
+if (reactRoot) {
+  const earlier = document.createElement('div');
+  earlier.hidden = true;
+  document.body.append(earlier);
+  flushSync(() => createRoot(earlier).render(<EarlierPage />));
+}
 reactRoot?.render(scroller());
 requestAnimationFrame(() =>
   setTimeout(() => {

@@ -63,7 +63,6 @@ export function LargeItem({
     >
       <button type="button" className="large-item__frame" onClick={onPress}>
         <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
-        <span className="large-item__shade" />
         <span
           className="large-item__texts"
           style={{ padding: `0 ${sx(20)}px ${sy(isGroup ? 50 : 30)}px` }}

@@ -18,14 +18,19 @@ export function Spans({ tags, variant = 'small', lines = 2 }: Props) {
       className={`${textStyleClass(styles.whole)}${clamped ? ' spans--clamped' : ''}`}
       style={clamped ? { WebkitLineClamp: lines } : undefined}
     >
-      {spanParts(tags).map((part, index) => (
-        <span
-          key={index}
-          className={textStyleClass(part.kind === 'tag' ? styles.tag : styles.bullet)}
-        >
-          {part.text}
-        </span>
-      ))}
+      {spanParts(tags).map((part, index) =>
+        // A tag in the line's own style is plain text: lists draw this line on every card.
+        part.kind === 'tag' && styles.tag === styles.whole ? (
+          part.text
+        ) : (
+          <span
+            key={index}
+            className={textStyleClass(part.kind === 'tag' ? styles.tag : styles.bullet)}
+          >
+            {part.text}
+          </span>
+        ),
+      )}
     </span>
   );
 }

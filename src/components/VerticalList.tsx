@@ -40,15 +40,20 @@ function searchFor(category: Category): SearchEvent {
  * its branches is listed at once; otherwise the list asks its own dispatcher for them.
  */
 export function VerticalList({ category }: Props) {
+  // A list that has its branches needs no dispatcher of its own.
+  if (category.allBranches.length > 0) return <BranchCards branches={category.allBranches} />;
+  return <SearchedBranches category={category} />;
+}
+
+/** The cards of a category that came without its branches, once its own search answers. */
+function SearchedBranches({ category }: Props) {
   const translate = useTranslate();
   const { state, bloc } = useApiBloc();
-  const preloaded = category.allBranches.length > 0;
 
   useEffect(() => {
-    if (!preloaded && state instanceof ApiInitial) bloc.add(searchFor(category));
-  }, [preloaded, state, bloc, category]);
+    if (state instanceof ApiInitial) bloc.add(searchFor(category));
+  }, [state, bloc, category]);
 
-  if (preloaded) return <BranchCards branches={category.allBranches} />;
   if (state instanceof Loading) return <LoadingView showAppBar={false} compact />;
   if (isSuccessOf(state, 'SearchEvent')) {
     return <BranchCards branches={state.data.viewLocationCategoryBranches} />;

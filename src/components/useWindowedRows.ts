@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import { visibleRows, type WindowRange } from './branchLists.rules';
 
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
@@ -40,7 +40,9 @@ export function useWindowedRows(
     // page's scale transform), so the list never forces a layout of its own.
     const observer = new ResizeObserver(([entry]) => {
       const height = entry.borderBoxSize[0]?.blockSize ?? 0;
-      if (height > 0) setRowHeight(height);
+      // The rows past the first screen are not urgent: React builds them in slices that let the
+      // first screen's frame out first.
+      if (height > 0) startTransition(() => setRowHeight(height));
     });
     observer.observe(row);
     return () => observer.disconnect();

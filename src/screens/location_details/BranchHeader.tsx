@@ -53,10 +53,12 @@ interface Props {
   branch: Branch;
   heroTag: string;
   darkRef: RefObject<HTMLDivElement | null>;
+  /** The photos, zoomed while the page is pulled down at its top. */
+  photosRef: RefObject<HTMLDivElement | null>;
 }
 
 /** Photos, shades, the title with tags and address, the round buttons, and the darkening. */
-export function BranchHeader({ branch, heroTag, darkRef }: Props) {
+export function BranchHeader({ branch, heroTag, darkRef, photosRef }: Props) {
   const translate = useTranslate();
   const photos = headerPhotos(branch);
   const [photoIndex, setPhotoIndex] = useState(0);
@@ -68,7 +70,7 @@ export function BranchHeader({ branch, heroTag, darkRef }: Props) {
       data-hero-tag={heroTag || undefined}
       style={{ height, top: `calc(${TOOLBAR_HEIGHT}px - (${height}))` }}
     >
-      <div className="branch-header__photos">
+      <div className="branch-header__photos" ref={photosRef}>
         <Swiper
           loop={photos.length > 1}
           indicator={() => null}

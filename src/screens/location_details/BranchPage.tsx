@@ -3,6 +3,7 @@ import { OfferView } from '@/components/OfferView';
 import { assetUrl } from '@/components/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
+import { useStretchZoom } from '@/components/useStretchZoom';
 import { useRoute } from '@/navigation/routeContext';
 import { handleOfferClick } from '@/screens/offers/offerRouter';
 import { sx, sy } from '@/utils/scaling';
@@ -25,10 +26,16 @@ export function BranchPage({ branch, heroTag, onRefresh }: Props) {
   const translate = useTranslate();
   const scrollRef = useRef<HTMLDivElement>(null);
   const darkening = useHeaderDarkening(scrollRef);
+  const photosRef = useStretchZoom<HTMLDivElement>(scrollRef);
   return (
     <main className="location-details" aria-label={branch.location}>
       <div className="location-details__scroll" ref={scrollRef} onScroll={darkening.onScroll}>
-        <BranchHeader branch={branch} heroTag={heroTag} darkRef={darkening.darkRef} />
+        <BranchHeader
+          branch={branch}
+          heroTag={heroTag}
+          darkRef={darkening.darkRef}
+          photosRef={photosRef}
+        />
         {branch.allOffers.length > 0 && (
           <section aria-label={translate('perks_and_benifits')}>
             <div style={{ height: sy(52) }} />

@@ -8,6 +8,7 @@ import { LargeItem } from '@/components/LargeItem';
 import { LoadingView } from '@/components/LoadingView';
 import { StyledButton } from '@/components/StyledButton';
 import { WindowedList } from '@/components/WindowedList';
+import { useStretchZoom } from '@/components/useStretchZoom';
 import { assetUrl } from '@/components/assetUrl';
 import { openGroupResults } from '@/components/branchNavigation';
 import type {
@@ -69,6 +70,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const searchBar = useRef<HTMLDivElement>(null);
   const fades = useHeaderFades(scrollRef);
+  const gradientRef = useStretchZoom<HTMLDivElement>(scrollRef);
 
   const doApiCall = useCallback(
     (next: { sorting: number; chip: number }) => {
@@ -130,6 +132,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
       <header className="listing-screen__header" style={{ height: sy(251) }}>
         <div
           className="listing-screen__gradient"
+          ref={gradientRef}
           style={{
             height: sy(222),
             background: gradientCss(AppColors.headerGrad, {

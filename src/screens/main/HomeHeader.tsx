@@ -3,6 +3,7 @@ import { ImageView } from '@/components/ImageView';
 import { assetUrl } from '@/components/assetUrl';
 import { openGraphHistory } from '@/components/branchNavigation';
 import { SearchView } from '@/components/SearchView';
+import { useStretchZoom } from '@/components/useStretchZoom';
 import type { Branch, HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
@@ -28,6 +29,8 @@ interface HeaderRefs {
   header: RefObject<HTMLElement | null>;
   pinned: RefObject<HTMLDivElement | null>;
   dark: RefObject<HTMLDivElement | null>;
+  /** The gradient, zoomed while the feed is pulled down at its top. */
+  background: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -42,6 +45,7 @@ export function useCollapsingHeader(scrollRef: RefObject<HTMLElement | null>): {
   const header = useRef<HTMLElement>(null);
   const pinned = useRef<HTMLDivElement>(null);
   const dark = useRef<HTMLDivElement>(null);
+  const background = useStretchZoom<HTMLDivElement>(scrollRef);
   const onScroll = useCallback(() => {
     const scroller = scrollRef.current;
     if (!scroller || !pinned.current || !dark.current) return;
@@ -50,7 +54,7 @@ export function useCollapsingHeader(scrollRef: RefObject<HTMLElement | null>): {
     pinned.current.style.transform = `translateY(${offset}px)`;
     dark.current.style.opacity = String(headerOpacity(full - offset, sy(DARKENING_HEIGHT)));
   }, [scrollRef]);
-  return { refs: { header, pinned, dark }, onScroll };
+  return { refs: { header, pinned, dark, background }, onScroll };
 }
 
 interface Props {
@@ -74,6 +78,7 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
       <div className="home-header__pinned" ref={refs.pinned}>
         <div
           className="home-header__gradient"
+          ref={refs.background}
           style={{
             height: gradientHeight,
             background: gradientCss(AppColors.headerGrad, { width, height: gradientHeight }),

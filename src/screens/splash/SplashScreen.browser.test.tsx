@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { deferred, userJson } from '@/blocs/testFakes';
+import { configAnswer, deferred, userJson } from '@/blocs/testFakes';
+import { ApiError } from '@/http/ApiError';
 import type { ReactElement } from 'react';
 import { renderNavigator } from '@/navigation/testHarness';
 import { screenNameOf } from '@/navigation/screenName';
 import { FakeAppUpdate } from '@/platform/appUpdate';
-import type { DevicePosition } from '@/utils/globals';
+import { notificationTabSubject, type DevicePosition } from '@/utils/globals';
 import { SplashScreen } from './SplashScreen';
 import { SplashServicesContext } from './splashServices';
 import { fakeSplashServices, type SplashSetup } from './splashTestKit';
@@ -27,6 +28,15 @@ const landsOn = (name: string) =>
     // The first test also waits for the dev server to compile the screens.
     timeout: 5000,
   });
+
+/** A configuration that fails on the launch and comes on the retry. */
+function failingOnce() {
+  let calls = 0;
+  return () => {
+    if (calls++ === 0) throw new ApiError('network', 'lost');
+    return configAnswer();
+  };
+}
 
 describe('SplashScreen', () => {
   // First in the file: the location stream keeps its true for the rest of the run.
@@ -89,5 +99,42 @@ describe('SplashScreen', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Update now' });
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => exits).toEqual(['exit']);
+  });
+
+  describe('the unread count its retry asks for', () => {
+    it('failing after the configuration has come, leaves the member on home', async () => {
+      const released = deferred<void>();
+      await launch({
+        member: userJson(),
+        configuration: failingOnce(),
+        notifications: async () => {
+          await released.promise;
+          throw new ApiError('network', 'lost');
+        },
+      });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await landsOn('HomeScreen');
+      released.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(document.querySelector('[data-landing="HomeScreen"]')).not.toBeNull();
+    });
+
+    it('with an unseen notification, sets the badge', async () => {
+      const seen: boolean[] = [];
+      const watching = notificationTabSubject.subscribe((hasUnseen) => seen.push(hasUnseen));
+      await launch({
+        member: userJson(),
+        configuration: failingOnce(),
+        notifications: {
+          Status: 1,
+          Data: { myAllPushNotificationsAPI: [{ NotificationID: 'n1' }] },
+        },
+        hasNew: true,
+      });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await landsOn('HomeScreen');
+      await expect.poll(() => seen).toContain(true);
+      watching.unsubscribe();
+    });
   });
 });

@@ -43,6 +43,9 @@ const REVEAL_AFTER_MS = 1000;
 export function SplashScreen() {
   const services = useContext(SplashServicesContext);
   const { bloc, state } = useApiBloc(() => services.createBloc());
+  // The unread count asks on its own dispatcher: its failure must not read as the
+  // configuration's and put the error view over the page the member has reached.
+  const counts = useApiBloc(() => services.createBloc()).bloc;
   const nav = useNavContext();
   const session = services.session();
   const sessionLoaded = useSettled(session.ready);
@@ -56,12 +59,15 @@ export function SplashScreen() {
   useAnalyticsCollection(services);
   useLaunchRequest(services, bloc);
 
-  useApiListener(bloc, (next) => {
+  useApiListener(counts, (next) => {
     if (next.kind === 'SuccessNotification' && next.notifications.length > 0) {
       void services.doWeHaveNewNotificatins(next.notifications[0]).then((hasNew) => {
         if (hasNew !== null) setNotificationTab(hasNew);
       });
-    } else if (isSuccessOf(next, 'GetConfiguration')) {
+    }
+  });
+  useApiListener(bloc, (next) => {
+    if (isSuccessOf(next, 'GetConfiguration')) {
       if (!animationDone) animationRef.current?.startAnimation();
       const update = next.extraData;
       if (update?.shouldUpdate) void showForceUpdate(services, update);
@@ -90,7 +96,7 @@ export function SplashScreen() {
   }, [failed]);
 
   if (failed) {
-    return <RetryView bloc={bloc} withNotifications />;
+    return <RetryView bloc={bloc} counts={counts} />;
   }
   return (
     <main className="splash-screen">
@@ -103,7 +109,7 @@ export function SplashScreen() {
       >
         {/* The page beneath loads on its own: the animation above plays on meanwhile. */}
         <Suspense fallback={null}>
-          {landing === 'error' && <RetryView bloc={bloc} withNotifications={false} />}
+          {landing === 'error' && <RetryView bloc={bloc} counts={null} />}
           {landing === 'forcePasswordChange' && screen('ForceChangePasswordScreen')}
           {landing === 'home' && screen('HomeScreen')}
           {landing === 'loading' && <LoadingView />}
@@ -147,15 +153,18 @@ function landingPage(latestLink: LinkPage | null, ref: RefObject<LandingScreenHa
   return screen('LandingScreen', { afterLogin, ref });
 }
 
-/** The error view of a failed configuration; its retry asks again. */
-function RetryView({ bloc, withNotifications }: { bloc: ApiBloc; withNotifications: boolean }) {
+/**
+ * The error view of a failed configuration; its retry asks again, and asks `counts` for the
+ * unread count.
+ */
+function RetryView({ bloc, counts }: { bloc: ApiBloc; counts: ApiBloc | null }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const retry = () => {
     rebuild();
     if (bloc.isClosed) return;
     bloc.add(new ShowLoading());
     bloc.add(new GetConfiguration());
-    if (withNotifications) bloc.add(new GetNotificationsHistory(false));
+    if (counts && !counts.isClosed) counts.add(new GetNotificationsHistory(false));
   };
   return (
     <ErrorView message={FAILURE_TEXT} buttonLabel="tryAgain" showAppBar={false} onRetry={retry} />

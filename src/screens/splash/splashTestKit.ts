@@ -14,6 +14,10 @@ export interface SplashSetup {
   /** The stored member's record; a guest without one. */
   member?: Record<string, Json> | null;
   configuration?: Answer;
+  /** The notification history's answer; without one it fails like a lost network. */
+  notifications?: Answer;
+  /** What the check for unseen notifications answers. */
+  hasNew?: boolean | null;
   /** The data of the update check. */
   update?: Record<string, Json>;
   store?: FakeAppUpdate;
@@ -25,6 +29,7 @@ export function fakeSplashServices(setup: SplashSetup = {}) {
   const world = fakeWorld({
     getConfiguration: setup.configuration ?? configAnswer(),
     getForceUpdate: { Status: 1, Data: setup.update ?? { shouldUpdate: false } },
+    ...(setup.notifications === undefined ? {} : { getNotificationHistory: setup.notifications }),
   });
   const user = setup.member ? User.fromJson(setup.member) : null;
   const links = new FakeDeepLinks();
@@ -41,7 +46,7 @@ export function fakeSplashServices(setup: SplashSetup = {}) {
       countryCodeAt: () => Promise.resolve('AE'),
       savedCountry: () => Promise.resolve(null),
     },
-    doWeHaveNewNotificatins: () => Promise.resolve(null),
+    doWeHaveNewNotificatins: () => Promise.resolve(setup.hasNew ?? null),
     appUpdate: store,
     lifecycle: { exit: () => void exits.push('exit') },
     analytics,
