@@ -159,6 +159,11 @@ export default tseslint.config(
               ],
               message: 'Reach the platform through a module of src/platform/.',
             },
+            {
+              group: ['antd-mobile', 'antd-mobile/*'],
+              message:
+                "Take the toolkit's widgets from src/components/toolkit.ts, which sets its locale first.",
+            },
           ],
         },
       ],

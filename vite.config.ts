@@ -34,7 +34,13 @@ export default defineConfig(({ mode }) => {
       // RxJS's ES2015 build: classes instead of down-levelled helpers, a smaller start-up chunk.
       conditions: ['es2015', ...defaultClientConditions],
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The app's files are read from the device, so a screen's modules cost no round trip as
+      // they are imported; a preload table would name every chunk in the start-up code.
+      modulePreload: false,
+    },
     server: { host: '127.0.0.1' },
   };
 });

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- answers are read as loose JSON here */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UNKNOWN_ACCOUNT, WRONG_CODE } from './handlers/account';
+import { SENT_CODES } from './seed/members';
 import type { RunningBackend } from './server';
 import { call, lastCode, proof, signIn, standIn } from './testing';
 
@@ -35,7 +36,10 @@ describe('accounts on the stand-in', () => {
           Data: { verifyPhone: { PhoneNumber: PHONE, code: '' } },
         });
       }
-      expect(backend.outbox().filter((m) => m.to === `+${PHONE}`)).toHaveLength(3);
+      // The seed's codes in turn, which the journeys watch for as secrets.
+      expect(backend.outbox().map((m) => [m.to, m.code])).toEqual(
+        SENT_CODES.slice(0, 3).map((code) => [`+${PHONE}`, code]),
+      );
       const fourth = await askCode();
       expect(fourth.json).toMatchObject({
         Status: 0,
@@ -48,9 +52,10 @@ describe('accounts on the stand-in', () => {
       const first = lastCode(backend, `+${PHONE}`);
       await askCode();
       const latest = lastCode(backend, `+${PHONE}`);
-      if (first !== latest) expect((await checkCode(first)).json.Status).toBe(0);
-      const wrong = latest === '0000' ? '1111' : '0000';
-      for (let i = 0; i < 5; i += 1) await checkCode(wrong);
+      // Counted again from the first after a reset.
+      expect([first, latest]).toEqual(SENT_CODES.slice(0, 2));
+      expect((await checkCode(first)).json.Status).toBe(0);
+      for (let i = 0; i < 5; i += 1) await checkCode('0000');
       expect((await checkCode(latest)).json.Status).toBe(0);
     });
 

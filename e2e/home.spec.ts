@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const ANNOUNCEMENT_TITLE = 'Spa week at Lotus Spa';
 const DEACTIVATED = 'Your membership is currently deactivated.';
@@ -199,5 +200,26 @@ test.describe('home', () => {
     await page.getByRole('tab', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(badge).toHaveCount(0);
+  });
+
+  test('a pull at the top of the feed zooms the header, which springs back, and the feed still scrolls', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'gold@tovika.test');
+    await closeAnnouncement(page);
+    const feed = page.locator('.home-tab');
+    const gradient = feed.locator('.home-header__gradient');
+    const scaleOf = () =>
+      gradient.evaluate((e) => Number(/scale\((.+)\)/.exec(e.style.transform)?.[1] ?? 1));
+    await expect(feed.getByText('Welcome back')).toBeVisible();
+
+    const lift = await pullDown(page, 200, 300, 200);
+    await expect.poll(scaleOf).toBeGreaterThan(1.2);
+    await shot('pulled');
+    await lift();
+    await expect.poll(scaleOf).toBe(1);
+    await feed.getByRole('tablist').scrollIntoViewIfNeeded();
+    await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   });
 });

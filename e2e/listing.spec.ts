@@ -51,6 +51,7 @@ test.describe('category listing', () => {
     await expect
       .poll(() => listing.locator('.listing-screen__gradient').evaluate((e) => e.style.transform))
       .toMatch(/^scale\(1\.\d+\)$/);
+    await shot('pulled');
     await lift();
     await expect.poll(() => searches.length).toBe(asked + 2);
     expect(searches.at(-1)?.get('Sorting')).toBe('1');

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
+// The toolkit's base styles (and the touch listener that lets `:active` show on iOS) apply from
+// the first frame; its widgets and locale load with the screens that use them.
+// eslint-disable-next-line no-restricted-imports
+import 'antd-mobile/es/global';
 import { InputDoneView } from '@/components/InputDoneView';
-import { COUNTRIES } from '@/country_selector/countries';
 import { useTranslate } from '@/langs/useTranslate';
 import { connectBackActions } from '@/navigation/backActions';
 import type { Navigator } from '@/navigation/Navigator';
@@ -13,9 +14,6 @@ import { screen } from '@/navigation/screens';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { globals, type ScreenSize } from '@/utils/globals';
 import './MyApp.css';
-
-// The toolkit's own texts (pickers, dialogs) in the app's one locale, en_US.
-setDefaultConfig({ locale: enUS });
 
 interface Props {
   navigator?: Navigator;
@@ -49,7 +47,10 @@ export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }:
   );
 }
 
-/** The shared values every build refreshes: the genders, the screen size and the countries. */
+/**
+ * The shared values every build refreshes: the genders and the screen size. The country table
+ * loads with the screens that pick a country.
+ */
 export function initGlobalInfo(size: ScreenSize, translate: (key: string) => string): void {
   const [male, female] = [translate('male'), translate('female')];
   if (globals.genders[0]?.label !== male || globals.genders[1]?.label !== female) {
@@ -59,7 +60,6 @@ export function initGlobalInfo(size: ScreenSize, translate: (key: string) => str
     ];
   }
   globals.screenSize = size;
-  globals.countryList = COUNTRIES;
 }
 
 let lastSize: ScreenSize | null = null;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
-import { LargeItem } from './LargeItem';
+import { LargeItem, largeItemHeight } from './LargeItem';
 import { ListItemSmall } from './ListItemSmall';
 import { branch, member } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
@@ -76,6 +76,16 @@ describe('LargeItem', () => {
     expect(lit(single)).toEqual(['gold:true', 'platinum:false']);
     expect(lit(group)).toEqual(['gold:true', 'platinum:true']);
     await page.screenshot({ path: '__screenshots__/large-item.png' });
+  });
+
+  it('takes the height lists reckon with for their first screen', async () => {
+    const screen = await render(
+      <div style={{ width: 414, display: 'flow-root' }} data-testid="row">
+        <LargeItem branch={saffron} />
+      </div>,
+    );
+    const row = screen.getByTestId('row').element();
+    expect(row.getBoundingClientRect().height).toBeCloseTo(largeItemHeight(), 1);
   });
 
   it('leaves out distance and place of an online business, keeping its website', async () => {

@@ -3,7 +3,7 @@ import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { Spans } from '@/components/Spans';
 import { useMember } from '@/state/member';
-import { sx, sy } from '@/utils/scaling';
+import { REFERENCE_WIDTH, sx, sy } from '@/utils/scaling';
 import { formatDistance, getRandString } from '@/utils/text';
 import { AppTextStyles } from '@/values/AppTextStyles';
 import { textStyleClass } from '@/values/textStyleClass';
@@ -28,6 +28,11 @@ interface Props {
 }
 
 const NO_BRANCHES: readonly Branch[] = [];
+
+/** The height a card takes in a list as wide as the screen, its margins included. */
+export function largeItemHeight(): number {
+  return sx(REFERENCE_WIDTH - 40) / 1.5 + sy(10) + sy(20);
+}
 
 /**
  * A branch's photo card with its texts laid over the photo. Lists draw hundreds of them: its

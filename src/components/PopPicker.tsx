@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '@/components/toolkit';
 import { useOptionalRoute } from '@/navigation/routeContext';
 import { sx, sy } from '@/utils/scaling';
 import { PickerBar } from './PickerBar';

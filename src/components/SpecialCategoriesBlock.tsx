@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from '@/components/toolkit';
 import type { SpecialCategory } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { globals } from '@/utils/globals';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '@/components/toolkit';
 import { useOptionalRoute } from '@/navigation/routeContext';
 import { PickerBar } from './PickerBar';
 import { timeFromWheels, timeWheels } from './wheels.rules';

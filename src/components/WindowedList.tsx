@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { REFERENCE_HEIGHT, sy } from '@/utils/scaling';
+import { visibleRows } from './branchLists.rules';
 import { useWindowedRows } from './useWindowedRows';
 import './WindowedList.css';
 
@@ -7,6 +9,11 @@ interface Props<T> {
   /** Stable across renders for an unchanged item, so a row kept in view is not built again. */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Where the list starts on the first screen and how tall its rows will be, when the caller
+   * knows: the first commit then builds only the rows that screen shows.
+   */
+  firstScreen?: { top: number; rowHeight: number };
 }
 
 /** Rows that enter one after another on the first screen only. */
@@ -17,9 +24,12 @@ const STAGGER_MS = ENTRY_MS / 6;
  * A long column of rows of equal height: only the rows in or near the viewport of its scroll
  * container are in the page, and the first screen's rows slide in one after another.
  */
-export function WindowedList<T>({ items, itemKey, renderItem }: Props<T>) {
+export function WindowedList<T>({ items, itemKey, renderItem, firstScreen }: Props<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const rows = useWindowedRows(listRef, items.length);
+  const firstRows =
+    firstScreen &&
+    visibleRows(-firstScreen.top, sy(REFERENCE_HEIGHT), firstScreen.rowHeight, items.length, 0).end;
+  const rows = useWindowedRows(listRef, items.length, firstRows || undefined);
   const [entering, setEntering] = useState(true);
 
   useEffect(() => {

@@ -156,7 +156,7 @@ export const MATRIX: readonly MatrixRow[] = [
   {
     operation: 'verifyOTP',
     member: false,
-    screen: 'Phone code sheet: the code is marked wrong, Resend stays',
+    screen: 'Phone code sheet: error view; once closed, the form keeps what was typed',
     event: () => new VerifyOtp('1234'),
     setup: 'registration',
     except: DATA_UNUSED,

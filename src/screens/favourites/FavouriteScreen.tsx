@@ -1,4 +1,4 @@
-import { SwipeAction } from 'antd-mobile';
+import { SwipeAction } from '@/components/toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/components/assetUrl';
 import { CustomButton } from '@/components/CustomButton';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/components/toolkit';
 import { ImageView } from '@/components/ImageView';
 import { StyledButton } from '@/components/StyledButton';
 import { openOutside } from '@/components/openOutside';

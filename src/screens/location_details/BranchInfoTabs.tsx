@@ -1,4 +1,4 @@
-import { Ellipsis } from 'antd-mobile';
+import { Ellipsis } from '@/components/toolkit';
 import { HtmlView } from '@/components/HtmlView';
 import { SectionTabs } from '@/components/SectionTabs';
 import type { Branch } from '@/http/http_response/catalogue';

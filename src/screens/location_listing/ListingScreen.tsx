@@ -1,5 +1,5 @@
 import { isSuccessOf } from '@/blocs/ApiState';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/components/toolkit';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';

@@ -3,6 +3,7 @@ import { ResetForm, VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
+import { COUNTRIES } from '@/country_selector/countries';
 import type { ImageFile } from '@/http/HttpClient';
 import type { SocialMedia } from '@/http/http_response/configuration';
 import { useTranslate } from '@/langs/useTranslate';
@@ -12,7 +13,6 @@ import { useNavContext } from '@/navigation/routeContext';
 import { screen } from '@/navigation/screens';
 import { openConfigPage } from '@/screens/more/infoPages';
 import { getAppConfig } from '@/state/appConfig';
-import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -50,7 +50,7 @@ export function CompleteRequestMemberShipScreen() {
   const [birthDate, setBirthDate] = useState(registration.birthDate);
   const [phone, setPhone] = useState(registration.phone ?? '');
   const [phoneCountry, setPhoneCountry] = useState(
-    () => registration.phoneCountry ?? defaultDialCountry(globals.countryList),
+    () => registration.phoneCountry ?? defaultDialCountry(COUNTRIES),
   );
   const [socials, setSocials] = useState<readonly SocialMedia[]>(
     () => registration.socials ?? emptyLinks(getAppConfig()?.socialMedia ?? []),

@@ -1,4 +1,4 @@
-import { Ellipsis } from 'antd-mobile';
+import { Ellipsis } from '@/components/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { GetNotificationsHistory } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';

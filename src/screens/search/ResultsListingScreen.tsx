@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { LargeItem } from '@/components/LargeItem';
+import { LargeItem, largeItemHeight } from '@/components/LargeItem';
 import { AppBarNormal } from '@/components/TopBars';
 import { WindowedList } from '@/components/WindowedList';
 import type { Branch } from '@/http/http_response/catalogue';
@@ -17,6 +17,9 @@ interface Props {
   openFilter: () => void;
 }
 
+const HEADER_HEIGHT = 231;
+const GAP_HEIGHT = 23;
+
 /** The host's branches as large cards under a header that counts them. */
 export function ResultsListingScreen({
   branches,
@@ -30,7 +33,7 @@ export function ResultsListingScreen({
   const count = translate(branches.length < 2 ? 'x_results' : 'x_results_multi');
   return (
     <div className="results-listing">
-      <header className="results-listing__header" style={{ height: sy(231) }}>
+      <header className="results-listing__header" style={{ height: sy(HEADER_HEIGHT) }}>
         <div
           className="results-listing__gradient"
           style={{
@@ -52,9 +55,10 @@ export function ResultsListingScreen({
           />
         </div>
       </header>
-      <div style={{ height: sy(23) }} />
+      <div style={{ height: sy(GAP_HEIGHT) }} />
       <WindowedList
         items={branches}
+        firstScreen={{ top: sy(HEADER_HEIGHT + GAP_HEIGHT), rowHeight: largeItemHeight() }}
         itemKey={(branch, index) => `${index}-${branch.id}`}
         renderItem={(branch) => <ResultCard branch={branch} />}
       />
