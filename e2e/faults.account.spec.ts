@@ -4,7 +4,7 @@ import type { RunningBackend } from '../dev-backend/server';
 import { REASONS } from '../dev-backend/seed/configuration';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { lastCode } from '../dev-backend/testing';
-import { openLanding, turnWheelTo } from './accountSteps';
+import { openLanding, turnWheelTo, typeLogin } from './accountSteps';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 import { photoBytes } from './signUpSteps';
@@ -42,25 +42,24 @@ async function closeFailureSheet(page: Page) {
   await expect(popup(page)).toHaveCount(0);
 }
 
-/** A field of the page on top, by its label. */
-const field = (page: Page, screenName: string, label: string): Locator =>
-  entry(page, screenName).getByLabel(label, { exact: true });
+/** A field of the form's page, by its label. */
+const field = (form: Locator, label: string): Locator => form.getByLabel(label, { exact: true });
 
-async function fill(page: Page, screenName: string, values: Record<string, string>) {
+async function fill(form: Locator, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {
-    await field(page, screenName, label).fill(value);
+    await field(form, label).fill(value);
   }
 }
 
-async function expectHeld(page: Page, screenName: string, values: Record<string, string>) {
+async function expectHeld(form: Locator, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {
-    await expect(field(page, screenName, label)).toHaveValue(value);
+    await expect(field(form, label)).toHaveValue(value);
   }
 }
 
 /** Presses the page's button once it takes presses again (after a closed popup hands back). */
-async function press(page: Page, screenName: string, name: string) {
-  const button = entry(page, screenName).getByRole('button', { name, exact: true });
+async function press(form: Locator, name: string) {
+  const button = form.getByRole('button', { name, exact: true });
   await expect(button).toHaveText(name);
   await button.click();
 }
@@ -70,21 +69,29 @@ interface FormCell {
   fault: Fault;
   /** The fault, as the test's title names it. */
   under: string;
-  screenName: string;
-  /** The profile row that opens the form. */
-  row: string;
+  /** The page of the form. */
+  form: (page: Page) => Locator;
+  /** Reaches the form from a fresh launch. */
+  open: (page: Page) => Promise<void>;
   values: Record<string, string>;
   done: string;
 }
 
-// The profile's own forms: one backend fault each; the typed fields must survive it.
-const PROFILE_FORMS: readonly FormCell[] = [
+/** Opens a form from its row on the profile of a signed-in member. */
+const fromProfile = (row: string) => async (page: Page) => {
+  await signInToFeed(page, MEMBER);
+  await openProfile(page);
+  await entry(page, 'UpdateProfileScreen').getByRole('button', { name: row }).click();
+};
+
+// The password and e-mail forms: one backend fault each; the typed fields must survive it.
+const ACCOUNT_FORMS: readonly FormCell[] = [
   {
     operation: 'changePassword',
     fault: { kind: 'httpError', status: 503, times: 1 },
     under: 'under HTTP 503',
-    screenName: 'UpdatePasswordScreen',
-    row: 'Change password',
+    form: (page) => entry(page, 'UpdatePasswordScreen'),
+    open: fromProfile('Change password'),
     values: {
       'Current password': SEED_PASSWORD,
       'New password': 'An0therPass!',
@@ -96,8 +103,8 @@ const PROFILE_FORMS: readonly FormCell[] = [
     operation: 'changeEmail',
     fault: { kind: 'wrongShape', times: 1 },
     under: 'under a wrong shape',
-    screenName: 'UpdatEmailScreen',
-    row: 'Change e-mail',
+    form: (page) => entry(page, 'UpdatEmailScreen'),
+    open: fromProfile('Change e-mail'),
     values: {
       'Current e-mail': MEMBER,
       'New e-mail': 'omar.nasser@tovika.test',
@@ -105,30 +112,49 @@ const PROFILE_FORMS: readonly FormCell[] = [
     },
     done: 'Your e-mail address has been updated.',
   },
+  {
+    // The change a sign-in demands has no way back: a failure must leave it ready to send.
+    operation: 'changePassword',
+    fault: { kind: 'htmlPage', times: 1 },
+    under: 'on the forced change, under an HTML error page',
+    // It replaces the whole stack, without a name of its own.
+    form: (page) => page.locator('.nav-entry:has(> .nav-page)').last(),
+    open: async (page) => {
+      await openLanding(page);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await typeLogin(page, 'changepass@tovika.test', 'Temp1234!');
+      await popup(page).getByRole('button', { name: 'Close' }).click();
+    },
+    values: {
+      'Old password': 'Temp1234!',
+      'New password': 'NewPassw0rd!',
+      'Confirm your new password': 'NewPassw0rd!',
+    },
+    done: "Your password has been changed. You're all set.",
+  },
 ];
 
 test.describe('backend faults on the account screens', () => {
   test.afterEach(({ backend }) => backend.reset());
 
-  for (const cell of PROFILE_FORMS) {
+  for (const cell of ACCOUNT_FORMS) {
     test(`${cell.operation} ${cell.under}: the failure shows, the form keeps what was typed and sends again`, async ({
       page,
       backend,
       shot,
     }) => {
-      await signInToFeed(page, MEMBER);
-      await openProfile(page);
-      await entry(page, 'UpdateProfileScreen').getByRole('button', { name: cell.row }).click();
-      await expect(entry(page, cell.screenName)).toBeVisible();
+      await cell.open(page);
+      const form = cell.form(page);
+      await expect(form).toBeVisible();
       backend.setFaults({ [cell.operation]: cell.fault });
-      await fill(page, cell.screenName, cell.values);
-      await press(page, cell.screenName, 'Submit');
+      await fill(form, cell.values);
+      await press(form, 'Submit');
       await expectFailureSheet(page);
       await shot('failure');
       await closeFailureSheet(page);
-      await expectHeld(page, cell.screenName, cell.values);
+      await expectHeld(form, cell.values);
 
-      await press(page, cell.screenName, 'Submit');
+      await press(form, 'Submit');
       await expect(popup(page).getByText(cell.done)).toBeVisible();
     });
   }
@@ -140,37 +166,37 @@ test.describe('backend faults on the account screens', () => {
   }) => {
     await signInToFeed(page, MEMBER);
     await openProfile(page);
-    const screenName = 'UpdateProfileScreen';
+    const form = entry(page, 'UpdateProfileScreen');
     const typed = {
       'First name': 'Omari',
       'Last name': 'Nasser-Hadi',
       TikTok: 'https://www.tiktok.com/@omari',
     };
-    await fill(page, screenName, typed);
-    const birthday = field(page, screenName, 'Date of birth');
+    await fill(form, typed);
+    const birthday = field(form, 'Date of birth');
     await birthday.click();
     await turnWheelTo(page, '1992');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await expect(birthday).toHaveValue('20-05-1992');
     const chooser = page.waitForEvent('filechooser');
-    await entry(page, screenName).getByRole('button', { name: 'Edit profile' }).first().click();
+    await form.getByRole('button', { name: 'Edit profile' }).first().click();
     await page.getByRole('button', { name: 'Choose from library' }).click();
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
     await page.locator('.imge-editor').getByRole('button', { name: 'Done' }).click();
-    const picked = entry(page, screenName).locator('.profile-photo__picked');
+    const picked = form.locator('.profile-photo__picked');
     await expect(picked).toBeVisible();
 
     backend.setFaults({ postUpdate: { kind: 'httpError', status: 500, times: 1 } });
-    await press(page, screenName, 'Update');
+    await press(form, 'Update');
     await expectFailureSheet(page);
     await shot('failure');
     await closeFailureSheet(page);
-    await expectHeld(page, screenName, { ...typed, 'Date of birth': '20-05-1992' });
+    await expectHeld(form, { ...typed, 'Date of birth': '20-05-1992' });
     await expect(picked).toBeVisible();
 
-    await press(page, screenName, 'Update');
+    await press(form, 'Update');
     await expect(popup(page).getByText('Your profile has been updated.')).toBeVisible();
   });
 
@@ -181,26 +207,26 @@ test.describe('backend faults on the account screens', () => {
     backend.setDeleteMessage('');
     await signInToFeed(page, MEMBER);
     await openProfile(page);
-    const screenName = 'DeleteAccountScreen';
+    const form = entry(page, 'DeleteAccountScreen');
     await entry(page, 'UpdateProfileScreen')
       .getByRole('button', { name: 'Delete my account' })
       .click();
-    await expect(entry(page, screenName)).toBeVisible();
-    await field(page, screenName, 'Reason').click();
+    await expect(form).toBeVisible();
+    await field(form, 'Reason').click();
     await turnWheelTo(page, REASONS[1]);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     const typed = { Reason: REASONS[1], 'Your message': 'Moving abroad next month.' };
-    await fill(page, screenName, { 'Your message': typed['Your message'] });
+    await fill(form, { 'Your message': typed['Your message'] });
 
     backend.setFaults({ deleteAccount: { kind: 'htmlPage', times: 1 } });
-    await press(page, screenName, 'DELETE MY ACCOUNT');
+    await press(form, 'DELETE MY ACCOUNT');
     await expectFailureSheet(page);
     await closeFailureSheet(page);
-    await expectHeld(page, screenName, typed);
+    await expectHeld(form, typed);
     // Not signed out: the failed deletion left the account and its session in place.
-    await expect(entry(page, screenName)).toBeVisible();
+    await expect(form).toBeVisible();
 
-    await press(page, screenName, 'DELETE MY ACCOUNT');
+    await press(form, 'DELETE MY ACCOUNT');
     await expect(popup(page).getByText('Your account has been deleted.')).toBeVisible();
   });
 
@@ -248,21 +274,21 @@ async function pickMenuPhoto(page: Page) {
 test.describe('backend faults on password recovery', () => {
   test.afterEach(({ backend }) => backend.reset());
 
-  const screenName = 'ResetPasswordScreen';
+  const codeStep = (page: Page) => entry(page, 'ResetPasswordScreen');
 
   /** Asks for a code, and types it and the new password twice on the code step. */
   const typeOnCodeStep = async (page: Page, backend: RunningBackend) => {
     await openRecovery(page);
-    await fill(page, 'ForgotPasswordScreen', { 'E-mail or phone number': MEMBER });
-    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await fill(entry(page, 'ForgotPasswordScreen'), { 'E-mail or phone number': MEMBER });
+    await press(entry(page, 'ForgotPasswordScreen'), 'Submit');
     await popup(page).getByRole('button', { name: 'Close' }).click();
-    await expect(entry(page, screenName)).toBeVisible();
+    await expect(codeStep(page)).toBeVisible();
     const typed = {
       Code: lastCode(backend, MEMBER),
       'New password': 'Rec0vered!',
       'Confirm your new password': 'Rec0vered!',
     };
-    await fill(page, screenName, typed);
+    await fill(codeStep(page), typed);
     return typed;
   };
 
@@ -281,15 +307,15 @@ test.describe('backend faults on password recovery', () => {
     await openRecovery(page);
     backend.setFaults({ forgotPassword: { kind: 'htmlPage', status: 503, times: 1 } });
     const typed = { 'E-mail or phone number': MEMBER };
-    await fill(page, 'ForgotPasswordScreen', typed);
-    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await fill(entry(page, 'ForgotPasswordScreen'), typed);
+    await press(entry(page, 'ForgotPasswordScreen'), 'Submit');
     await expectFailureSheet(page);
     await shot('failure');
     await closeFailureSheet(page);
-    await expectHeld(page, 'ForgotPasswordScreen', typed);
+    await expectHeld(entry(page, 'ForgotPasswordScreen'), typed);
     expect(backend.outbox().filter((m) => m.to === MEMBER)).toHaveLength(0);
 
-    await press(page, 'ForgotPasswordScreen', 'Submit');
+    await press(entry(page, 'ForgotPasswordScreen'), 'Submit');
     await expect(popup(page).getByText(`We have sent a reset code to ${MEMBER}.`)).toBeVisible();
     await popup(page).getByRole('button', { name: 'Close' }).click();
     await expect(entry(page, 'ResetPasswordScreen')).toBeVisible();
@@ -302,14 +328,14 @@ test.describe('backend faults on password recovery', () => {
   }) => {
     const typed = await typeOnCodeStep(page, backend);
     backend.setFaults({ resetPassword: { kind: 'dropConnection', times: 1 } });
-    await press(page, screenName, 'Submit');
+    await press(codeStep(page), 'Submit');
     await expectFailureSheet(page);
     await shot('failure');
     await closeFailureSheet(page);
-    await expectHeld(page, screenName, typed);
-    await expect(entry(page, screenName).getByRole('button', { name: 'Resend' })).toBeEnabled();
+    await expectHeld(codeStep(page), typed);
+    await expect(codeStep(page).getByRole('button', { name: 'Resend' })).toBeEnabled();
 
-    await press(page, screenName, 'Submit');
+    await press(codeStep(page), 'Submit');
     await expect(popup(page).getByText('Your password has been reset.')).toBeVisible();
   });
 
@@ -319,18 +345,18 @@ test.describe('backend faults on password recovery', () => {
   }) => {
     const typed = await typeOnCodeStep(page, backend);
     backend.setFaults({ forgotPassword: { kind: 'httpError', status: 500, times: 1 } });
-    await entry(page, screenName).getByRole('button', { name: 'Resend' }).click();
+    await codeStep(page).getByRole('button', { name: 'Resend' }).click();
     await expectFailureSheet(page);
     await closeFailureSheet(page);
-    await expectHeld(page, screenName, typed);
+    await expectHeld(codeStep(page), typed);
 
-    await entry(page, screenName).getByRole('button', { name: 'Resend' }).click();
+    await codeStep(page).getByRole('button', { name: 'Resend' }).click();
     await expect(popup(page).getByText(`We have sent a reset code to ${MEMBER}.`)).toBeVisible();
     await popup(page).getByRole('button', { name: 'Close' }).click();
-    await expectHeld(page, screenName, typed);
+    await expectHeld(codeStep(page), typed);
     // The resend's answer is not read as the reset's: the reset still takes the new code.
-    await field(page, screenName, 'Code').fill(lastCode(backend, MEMBER));
-    await press(page, screenName, 'Submit');
+    await field(codeStep(page), 'Code').fill(lastCode(backend, MEMBER));
+    await press(codeStep(page), 'Submit');
     await expect(popup(page).getByText('Your password has been reset.')).toBeVisible();
   });
 });
