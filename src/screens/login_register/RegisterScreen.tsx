@@ -4,8 +4,6 @@ import { VerifyPhoneNumber } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
-import type { Country } from '@/country_selector/country';
-import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { RegisterManager } from '@/managers/RegisterManager';
 import { useNavContext } from '@/navigation/routeContext';
@@ -24,9 +22,9 @@ import {
   visibleErrors,
 } from './registration.rules';
 import { onRegisterState } from './registerStates';
-import { signUpPickers } from './signUpFlow';
 import { BirthdayField, NameFields, PhoneRow, PhotoRow, SubmitLine, TermsRow } from './SignUpParts';
 import { useBirthdayAndDialCode } from './useBirthdayAndDialCode';
+import { useGenderAndNationality } from './useGenderAndNationality';
 
 interface Typed {
   name: string;
@@ -52,8 +50,6 @@ export function RegisterScreen() {
   const registration = useFreshRegistration();
   const [typed, setTyped] = useState(EMPTY);
   const [photo, setPhoto] = useState<File | null>(null);
-  const [gender, setGender] = useState<Gender | null>(null);
-  const [nationality, setNationality] = useState<Country | null>(null);
   const [hidden, setHidden] = useState({ password: true, confirm: true });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -78,18 +74,8 @@ export function RegisterScreen() {
 
   const { birthDate, phoneCountry, phoneInput, openDatePicker, openDialCode } =
     useBirthdayAndDialCode(registration, edit);
-  const openCountry = () =>
-    signUpPickers.nationality(nationality, (country) => {
-      edit('nationality');
-      setNationality(country);
-      openDatePicker();
-    });
-  const openGender = () =>
-    signUpPickers.gender(gender, (picked) => {
-      edit('gender');
-      setGender(picked);
-      openCountry();
-    });
+  const picks = useGenderAndNationality(edit, () => openDatePicker());
+  const { gender, nationality } = picks;
 
   const errors = {
     ...nameErrors({ ...typed, gender, nationality: nationality?.name ?? '' }),
@@ -141,10 +127,7 @@ export function RegisterScreen() {
         surName={typed.surName}
         onName={type('name')}
         onSurName={type('surName')}
-        gender={gender}
-        nationality={nationality}
-        openGender={openGender}
-        openCountry={openCountry}
+        {...picks}
         errorOf={errorOf}
       />
       <BirthdayField

@@ -15,8 +15,9 @@ import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';
 import { nameErrors, visibleErrors } from './registration.rules';
-import { showSignUpFailure, signUpPickers } from './signUpFlow';
+import { showSignUpFailure } from './signUpFlow';
 import { NameFields } from './SignUpParts';
+import { useGenderAndNationality } from './useGenderAndNationality';
 
 interface Typed {
   name: string;
@@ -41,8 +42,6 @@ export function RequestMemberShipScreen() {
     return manager;
   });
   const [typed, setTyped] = useState<Typed>({ name: '', surName: '', email: '', referral: '' });
-  const [gender, setGender] = useState<Gender | null>(null);
-  const [nationality, setNationality] = useState<Country | null>(null);
   const [edited, setEdited] = useState<ReadonlySet<string>>(new Set());
   const [submitted, setSubmitted] = useState(false);
   const emailInput = useRef<HTMLInputElement>(null);
@@ -53,18 +52,8 @@ export function RequestMemberShipScreen() {
     edit(key);
     setTyped((current) => ({ ...current, [key]: value }));
   };
-  const openCountry = () =>
-    signUpPickers.nationality(nationality, (country) => {
-      edit('nationality');
-      setNationality(country);
-      emailInput.current?.focus();
-    });
-  const openGender = () =>
-    signUpPickers.gender(gender, (picked) => {
-      edit('gender');
-      setGender(picked);
-      openCountry();
-    });
+  const picks = useGenderAndNationality(edit, () => emailInput.current?.focus());
+  const { gender, nationality } = picks;
 
   const errors = nameErrors({ ...typed, gender, nationality: nationality?.name ?? '' });
   const shown = visibleErrors(errors, { submitted, edited });
@@ -115,10 +104,7 @@ export function RequestMemberShipScreen() {
         surName={typed.surName}
         onName={type('name')}
         onSurName={type('surName')}
-        gender={gender}
-        nationality={nationality}
-        openGender={openGender}
-        openCountry={openCountry}
+        {...picks}
         errorOf={errorOf}
       />
       <AccountField
