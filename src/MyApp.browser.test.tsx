@@ -39,6 +39,7 @@ describe('MyApp', () => {
       { label: 'Male', value: 'Male' },
       { label: 'Female', value: 'Female' },
     ]);
+    expect(globals.countryList).toHaveLength(248);
   });
 
   it('shows one "Done" bar on the keyboard while it is open, and it takes the focus away', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import 'antd-mobile/es/global';
 import { InputDoneView } from '@/components/InputDoneView';
+import { COUNTRIES } from '@/country_selector/countries';
 import { useTranslate } from '@/langs/useTranslate';
 import { connectBackActions } from '@/navigation/backActions';
 import type { Navigator } from '@/navigation/Navigator';
@@ -47,10 +48,7 @@ export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }:
   );
 }
 
-/**
- * The shared values every build refreshes: the genders and the screen size. The country table
- * loads with the screens that pick a country.
- */
+/** The shared values every build refreshes: the genders, the screen size and the countries. */
 export function initGlobalInfo(size: ScreenSize, translate: (key: string) => string): void {
   const [male, female] = [translate('male'), translate('female')];
   if (globals.genders[0]?.label !== male || globals.genders[1]?.label !== female) {
@@ -60,6 +58,7 @@ export function initGlobalInfo(size: ScreenSize, translate: (key: string) => str
     ];
   }
   globals.screenSize = size;
+  globals.countryList = COUNTRIES;
 }
 
 let lastSize: ScreenSize | null = null;

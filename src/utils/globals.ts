@@ -6,6 +6,7 @@ import { getAppConfig } from '@/state/appConfig';
 import { currentCountry, resetCountry, type DevicePosition } from '@/state/country';
 import { resetCurrency } from '@/state/currency';
 import type { Gender } from '@/http/http_response/plain';
+import type { Country } from '@/country_selector/country';
 import { settings } from '@/settings';
 import type {
   DashboardTabHandle,
@@ -42,6 +43,7 @@ export interface Globals {
   readonly currentPosition: DevicePosition | null;
   /** The two gender choices with translated labels. Lists are replaced whole, never edited. */
   genders: readonly Gender[];
+  countryList: readonly Country[];
   filterCategories: readonly FilterCategory[];
   /** The notification history last fetched from the backend. */
   initialNotifications: readonly CNotification[];
@@ -64,6 +66,7 @@ export const globals: Globals = {
     return currentCountry().position;
   },
   genders: [],
+  countryList: [],
   filterCategories: [],
   initialNotifications: [],
   get contactUsEmail(): string {

@@ -34,6 +34,7 @@ const updated: Backend = { '/UpdateMemberProfile/': () => loginAnswer(STORED) };
 
 function open(stored: Record<string, Json>, backend: Backend = updated) {
   setAppConfig(config({ SocialMedia: NETWORKS }));
+  globals.countryList = COUNTRIES;
   globals.genders = [
     { label: 'Male', value: 'Male' },
     { label: 'Female', value: 'Female' },

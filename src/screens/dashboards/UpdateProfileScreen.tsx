@@ -7,7 +7,6 @@ import { PopupError } from '@/components/PopupError';
 import { PopupSuccess } from '@/components/PopupSuccess';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
-import { COUNTRIES } from '@/country_selector/countries';
 import { User } from '@/http/http_response/account';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
@@ -58,7 +57,7 @@ export function UpdateProfileScreen() {
   // Filled once, from the member stored when the page opens.
   const [opened] = useState(() => ({
     user: member ?? NOBODY,
-    countries: COUNTRIES,
+    countries: globals.countryList,
     genders: globals.genders,
     networks: config?.socialMedia ?? [],
   }));

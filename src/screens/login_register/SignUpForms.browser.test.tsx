@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { config } from '@/components/viewFixtures';
+import { COUNTRIES } from '@/country_selector/countries';
 import { RegisterManager } from '@/managers/RegisterManager';
 import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { globals } from '@/utils/globals';
@@ -18,6 +19,7 @@ afterEach(() => {
 
 describe('RegisterScreen', () => {
   it('without a gender says so under the gender field and sends nothing', async () => {
+    globals.countryList = COUNTRIES;
     const kit = await setUpAccountScreen(<RegisterScreen />, {}, { below });
     await page.getByLabelText('First name').fill('Lina');
     await page.getByLabelText('Last name').fill('Haddad');
@@ -38,6 +40,7 @@ describe('RegisterScreen', () => {
 
 describe('CompleteRequestMemberShipScreen', () => {
   it('asks for a link under the first network only, and for the photo and terms in one line', async () => {
+    globals.countryList = COUNTRIES;
     setAppConfig(
       config({
         SocialMedia: [
@@ -83,6 +86,7 @@ describe('RequestMemberShipScreen', () => {
 
   it('without a referral code checks the e-mail address only, then opens page 2 with page 1 kept', async () => {
     globals.genders = [{ label: 'Male', value: 'Male' }];
+    globals.countryList = COUNTRIES;
     const kit = await setUpAccountScreen(
       <RequestMemberShipScreen />,
       { '/VerifyEmailPhone/': () => ({ Status: 1 }) },
@@ -103,6 +107,7 @@ describe('RequestMemberShipScreen', () => {
 
   it('a refused referral code shows the backend message and stores nothing', async () => {
     globals.genders = [{ label: 'Male', value: 'Male' }];
+    globals.countryList = COUNTRIES;
     const kit = await setUpAccountScreen(
       <RequestMemberShipScreen />,
       {

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { PopupError } from '@/components/PopupError';
-import { COUNTRIES } from '@/country_selector/countries';
 import type { Country } from '@/country_selector/country';
 import type { User } from '@/http/http_response/account';
 import type { Gender } from '@/http/http_response/plain';
@@ -24,10 +23,10 @@ export const signUpPickers = {
     FormUtils.showPicker(selected, globals.genders, onPick);
   },
   nationality(selected: Country | null, onPick: (country: Country) => void): void {
-    FormUtils.showPicker(selected, COUNTRIES, onPick);
+    FormUtils.showPicker(selected, globals.countryList, onPick);
   },
   dialCode(selected: Country | null, onPick: (country: Country) => void): void {
-    FormUtils.showPicker(selected, COUNTRIES, onPick, { showCode: true });
+    FormUtils.showPicker(selected, globals.countryList, onPick, { showCode: true });
   },
   birthDate(current: Date | null, onPick: (date: Date) => void): void {
     FormUtils.showDatePicker(isoDate(current ?? new Date()), (date) => onPick(date), {

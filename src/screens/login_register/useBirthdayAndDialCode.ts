@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { COUNTRIES } from '@/country_selector/countries';
 import type { RegisterManager } from '@/managers/RegisterManager';
+import { globals } from '@/utils/globals';
 import { defaultDialCountry } from './registration.rules';
 import { CHAIN_DELAY_MS, signUpPickers } from './signUpFlow';
 
@@ -15,7 +15,7 @@ export function useBirthdayAndDialCode(
 ) {
   const [birthDate, setBirthDate] = useState(registration.birthDate);
   const [phoneCountry, setPhoneCountry] = useState(
-    () => registration.phoneCountry ?? defaultDialCountry(COUNTRIES),
+    () => registration.phoneCountry ?? defaultDialCountry(globals.countryList),
   );
   const phoneInput = useRef<HTMLInputElement>(null);
 
