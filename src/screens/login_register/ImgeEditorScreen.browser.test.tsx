@@ -17,7 +17,9 @@ async function picture(width: number, height: number): Promise<File> {
 }
 
 /** Opens the editor as the forms do; answers what its opener receives. */
-async function openEditor(file: File): Promise<{ received: () => Promise<unknown[]> }> {
+async function openEditor(
+  file: File,
+): Promise<{ received: () => Promise<unknown[]>; count: () => number }> {
   await renderNavigator(<p>Form</p>);
   const results: unknown[][] = [];
   PageUtils.openWidgetAsBottomSheet(null, <ImgeEditorScreen file={file} />, {
@@ -29,6 +31,7 @@ async function openEditor(file: File): Promise<{ received: () => Promise<unknown
       await expect.poll(() => results.length, { timeout: 10_000 }).toBe(1);
       return results[0];
     },
+    count: () => results.length,
   };
 }
 
@@ -69,15 +72,21 @@ describe('ImgeEditorScreen', () => {
   });
 
   it('writes once and closes once however often "done" is pressed', async () => {
-    const { received } = await openEditor(await picture(400, 300));
+    const { received, count } = await openEditor(await picture(400, 300));
     const button = done().element() as HTMLElement;
     button.click();
     button.click();
     button.click();
     const result = await received();
     expect(result[0]).toBeInstanceOf(File);
+    // A busy machine may take a while to close the sheet; a second write would arrive meanwhile.
+    await expect
+      .poll(() => document.querySelectorAll('.nav-entry--sheet:not(.nav-entry--out)').length, {
+        timeout: 5000,
+      })
+      .toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(document.querySelectorAll('.nav-entry--sheet:not(.nav-entry--out)')).toHaveLength(0);
+    expect(count()).toBe(1);
   });
 
   it('stays open and hands nothing when the picture cannot be read', async () => {
