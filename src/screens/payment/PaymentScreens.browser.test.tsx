@@ -120,8 +120,9 @@ describe('PaymentSummaryScreen', () => {
     await failure.getByRole('button', { name: 'Close' }).click();
     await expect.element(field).toHaveValue('SPRING20');
     await page.getByRole('button', { name: 'Apply' }).click();
+    // The code reads as applied from the press on, so wait for the request itself.
+    await expect.poll(() => kit.calls.filter((c) => c.path === '/PaymentSummary/').length).toBe(3);
     await expect.element(page.getByText('SPRING20 applied')).toBeVisible();
-    expect(kit.calls.filter((c) => c.path === '/PaymentSummary/')).toHaveLength(3);
   });
 
   it.each([
