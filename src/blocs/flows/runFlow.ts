@@ -8,13 +8,23 @@ import { getGraphFlow, getGraphHistoryFlow, getNotificationsHistoryFlow } from '
 
 export type { Emit } from './emit';
 
+/**
+ * Loads a module once and then hands it on without another `import()`: importing a loaded module
+ * again can still wait a task, which would let a screen draw between its event and the loading
+ * state.
+ */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: T | undefined;
+  return async () => (loaded ??= await load());
+}
+
 // The flows the first screen never runs load with the first event that needs them.
-const loadOffers = () => import('./offers');
-const loadRegistration = () => import('./registration');
-const loadAccount = () => import('./account');
-const loadDiscovery = () => import('./discovery');
-const loadMembership = () => import('./membership');
-const loadMystery = () => import('./mystery');
+const loadOffers = once(() => import('./offers'));
+const loadRegistration = once(() => import('./registration'));
+const loadAccount = once(() => import('./account'));
+const loadDiscovery = once(() => import('./discovery'));
+const loadMembership = once(() => import('./membership'));
+const loadMystery = once(() => import('./mystery'));
 
 /** Runs the flow of an event. Errors propagate: the dispatcher turns them into `Fail`. */
 export function runFlow(event: AnyApiEvent, ctx: FlowContext, emit: Emit): Promise<void> {

@@ -46,9 +46,10 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
   const [shown, setShown] = useState<Shown | null>(null);
   const asked = useRef('');
 
+  // The code counts as in force only once its summary arrives, so a refused or failed code
+  // never reads as applied meanwhile.
   const request = (code: string) => {
     asked.current = code;
-    setPromoCode(code);
     bloc.add(new GetPaymentSummary(subscription.id, code));
   };
   useFirstRequest(bloc, state, () => request(promoCode));
@@ -57,9 +58,9 @@ export function PaymentSummaryScreen({ subscription, returnToCaller }: Props) {
     const answered = summaryOf(next, asked.current);
     if (answered !== null) {
       setShown(answered);
+      setPromoCode(answered.promoCode);
     } else if (next.kind === 'Fail' && shown !== null) {
       // A refused code: the summary and the code shown before stay, and the member is told.
-      setPromoCode(shown.promoCode);
       PageUtils.openWidgetAsBottomSheet(
         nav,
         createElement(PopupError, {
