@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { ApiClient } from '@/http/ApiClient';
-import type { JsonObject } from '@/http/http_response/codec';
 import { branch, offer } from '@/components/viewFixtures';
 import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
-
-/** A backend answering the requests with `answers` in turn, the last one from then on; it records what was sent. */
-function backend(...answers: JsonObject[]) {
-  const sent: JsonObject[] = [];
-  ApiClient.setTransport((_url, init) => {
-    sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
-    const answer = answers[Math.min(sent.length, answers.length) - 1];
-    return Promise.resolve(
-      new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
-    );
-  });
-  return sent;
-}
+import { sheetBackend as backend } from './sheetBackend';
 
 const venue = branch(5, { Location: 'Lotus Spa', IsOnlineBusiness: false });
 const online = branch(9, { Location: 'StreamBox', IsOnlineBusiness: true });

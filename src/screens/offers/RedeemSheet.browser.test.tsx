@@ -1,26 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiClient } from '@/http/ApiClient';
-import type { JsonObject } from '@/http/http_response/codec';
 import { branch, offer } from '@/components/viewFixtures';
 import { renderNavigator } from '@/navigation/testHarness';
 import { screen as screenOf, type RedeemSheetProps } from '@/navigation/screens';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
+import { sheetBackend as backend } from './sheetBackend';
 import { AFTER_REDEEM_MS } from './RedeemSheet';
-
-/** A backend answering the redemptions with `answers` in turn, the last one from then on; it records what was sent. */
-function backend(...answers: JsonObject[]) {
-  const sent: JsonObject[] = [];
-  ApiClient.setTransport((_url, init) => {
-    sent.push(JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as JsonObject);
-    const answer = answers[Math.min(sent.length, answers.length) - 1];
-    return Promise.resolve(
-      new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } }),
-    );
-  });
-  return sent;
-}
 
 const venue = branch(2, { RedeemCode: '2345', IsOnlineBusiness: false });
 const online = branch(8, { Location: 'ShopLane', IsOnlineBusiness: true });
