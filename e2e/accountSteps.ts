@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { photoBytes } from './signUpSteps';
 
 /** The guest's landing page, once the splash has revealed it. */
 export async function openLanding(page: Page) {
@@ -83,4 +84,21 @@ export async function turnWheelTo(page: Page, text: string, column?: number) {
     if (selected !== wanted) await (wanted < selected ? previous : next).dispatchEvent('click');
     await expect(row).toHaveAttribute('data-selected', 'true', { timeout: 200 });
   }).toPass();
+}
+
+/** The menu tab. */
+export const menu = (page: Page) => page.locator('.menu-tab');
+
+/** Picks a photo from the library through the menu tab's header and crops it with "Done". */
+export async function changeMenuPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await menu(page).locator('.profile-photo').click();
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
+  const editor = page.locator('.imge-editor');
+  await expect(editor.locator('img')).toBeVisible();
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toHaveCount(0);
 }

@@ -4,7 +4,7 @@ import type { RunningBackend } from '../dev-backend/server';
 import { REASONS } from '../dev-backend/seed/configuration';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { lastCode } from '../dev-backend/testing';
-import { openLanding, turnWheelTo, typeLogin } from './accountSteps';
+import { changeMenuPhoto, menu, openLanding, turnWheelTo, typeLogin } from './accountSteps';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 import { photoBytes } from './signUpSteps';
@@ -16,7 +16,6 @@ const FAILURE = 'Something went wrong';
 const MEMBER = 'gold@tovika.test';
 
 const tabBar = (page: Page) => page.locator('.home-tab-bar');
-const menu = (page: Page) => page.locator('.menu-tab');
 const popup = (page: Page) => page.getByRole('dialog');
 
 async function openMenuTab(page: Page) {
@@ -239,7 +238,7 @@ test.describe('backend faults on the account screens', () => {
     await signInToFeed(page, MEMBER);
     await openMenuTab(page);
     backend.setFaults({ updateProfileImage: { kind: 'noAnswer', times: 1 } });
-    await pickMenuPhoto(page);
+    await changeMenuPhoto(page);
     const progress = menu(page).getByRole('progressbar');
     await expect(progress).toBeVisible();
     // The receive time-out is 15 s: the ring must be gone within a second of it.
@@ -250,26 +249,12 @@ test.describe('backend faults on the account screens', () => {
     await closeFailureSheet(page);
 
     const uploaded = page.waitForResponse((r) => r.url().includes('/UpdateProfileImage/'));
-    await pickMenuPhoto(page);
+    await changeMenuPhoto(page);
     expect((await uploaded).ok()).toBe(true);
     await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
     await expect(progress).toHaveCount(0);
   });
 });
-
-/** Picks and crops a photo through the menu tab's header. */
-async function pickMenuPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await menu(page).locator('.profile-photo').click();
-  await page.getByRole('button', { name: 'Choose from library' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
-  const editor = page.locator('.imge-editor');
-  await expect(editor.locator('img')).toBeVisible();
-  await editor.getByRole('button', { name: 'Done' }).click();
-  await expect(editor).toHaveCount(0);
-}
 
 test.describe('backend faults on password recovery', () => {
   test.afterEach(({ backend }) => backend.reset());

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
-import { photoBytes } from './signUpSteps';
-
-const menu = (page: Page) => page.locator('.menu-tab');
+import { changeMenuPhoto, menu } from './accountSteps';
 
 async function openMenu(page: Page) {
   await signInToFeed(page);
   await page.locator('.home-tab-bar').getByRole('tab', { name: 'Menu', exact: true }).click();
   await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
-}
-
-/** Picks a photo from the library through the header and crops it with "Done". */
-async function changePhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await menu(page).locator('.profile-photo').click();
-  await page.getByRole('button', { name: 'Choose from library' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoBytes(page) });
-  const editor = page.locator('.imge-editor');
-  await expect(editor.locator('img')).toBeVisible();
-  await editor.getByRole('button', { name: 'Done' }).click();
-  await expect(editor).toHaveCount(0);
 }
 
 test.describe('menu', () => {
@@ -55,13 +39,13 @@ test.describe('menu', () => {
   test('a cropped photo shows at once and is uploaded', async ({ page, shot }) => {
     await openMenu(page);
     const uploaded = page.waitForResponse((r) => r.url().includes('/UpdateProfileImage/'));
-    await changePhoto(page);
+    await changeMenuPhoto(page);
     await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
     expect((await uploaded).ok()).toBe(true);
     await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
     await shot('photo changed');
     // A second photo's upload ends its progress too.
-    await changePhoto(page);
+    await changeMenuPhoto(page);
     await expect(menu(page).locator('.profile-photo__picked')).toBeVisible();
     await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
   });
@@ -76,7 +60,7 @@ test.describe('menu', () => {
     });
     await openMenu(page);
     await expect(menu(page).getByRole('tab', { name: 'Savings' })).toBeVisible();
-    await changePhoto(page);
+    await changeMenuPhoto(page);
     await expect(page.getByRole('dialog').getByText('The photo could not be saved.')).toBeVisible();
     await expect(menu(page).locator('.profile-photo__picked')).toHaveCount(0);
     await expect(menu(page).getByRole('tab', { name: 'Savings' })).toBeVisible();
