@@ -13,8 +13,9 @@ const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
 const SCROLL_MS = 3000;
 const SCROLL_PX_PER_FRAME = 40;
-/** Runs of each measure; the median is reported. */
+/** Runs of each measure; the median is reported. A first screen is short and swings the most. */
 const RUNS = 5;
+const FIRST_SCREEN_RUNS = 11;
 
 const VIEWS = [
   { view: 'category', name: 'category list (grouped by place)' },
@@ -59,16 +60,24 @@ async function openPage(browser: Browser, url: string, markup?: string): Promise
   return page;
 }
 
-/** Milliseconds from the render call to the first frame that shows cards. */
-async function firstScreen(browser: Browser, url: string, markup?: string): Promise<number> {
+interface FirstScreen {
+  /** From the render call to the first frame that shows cards. */
+  painted: number;
+  /** From the render call until the first screen is in the page (the script's own share). */
+  built: number;
+}
+
+async function firstScreen(browser: Browser, url: string, markup?: string): Promise<FirstScreen> {
   const page = await openPage(browser, url, markup);
-  const ms = await page.evaluate(
-    () =>
-      performance.getEntriesByName('list-painted')[0].startTime -
-      performance.getEntriesByName('list-render')[0].startTime,
-  );
+  const times = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
+    return {
+      painted: at('list-painted') - at('list-render'),
+      built: at('list-built') - at('list-render'),
+    };
+  });
   await page.context().close();
-  return ms;
+  return times;
 }
 
 /**
@@ -79,11 +88,13 @@ async function staticMarkup(browser: Browser, url: string) {
   const page = await openPage(browser, url);
   await page.waitForTimeout(1500);
   const markup = await page.evaluate(() => {
-    for (const row of document.querySelectorAll<HTMLElement>('.windowed-list__row')) {
+    // The list's page only: the pages drawn before it stay out of the markup.
+    const root = document.getElementById('root')!;
+    for (const row of root.querySelectorAll<HTMLElement>('.windowed-list__row')) {
       row.classList.remove('windowed-list__row--enter');
       row.style.animationDelay = '';
     }
-    const list = document.querySelector<HTMLElement>('.windowed-list')!;
+    const list = root.querySelector<HTMLElement>('.windowed-list')!;
     const rows = [...list.querySelectorAll<HTMLElement>(':scope > .windowed-list__row')];
     const rowHeight = rows[0].getBoundingClientRect().height;
     const padding =
@@ -92,15 +103,15 @@ async function staticMarkup(browser: Browser, url: string) {
     // The cards' text styles are rules the app writes at run time: the markup carries them.
     const textStyles = document.querySelector<HTMLStyleElement>('style[data-text-styles]')?.sheet;
     const styles = `<style>${[...(textStyles?.cssRules ?? [])].map((r) => r.cssText).join('')}</style>`;
-    const firstScreen = styles + document.getElementById('root')!.innerHTML;
-    const cardsAtTop = document.querySelectorAll('.large-item').length;
+    const firstScreen = styles + root.innerHTML;
+    const cardsAtTop = root.querySelectorAll('.large-item').length;
     const saved = { top: list.style.paddingTop, bottom: list.style.paddingBottom };
     list.style.paddingTop = '';
     list.style.paddingBottom = '';
     list.innerHTML = Array.from({ length: total }, (_, i) => rows[i % rows.length].outerHTML).join(
       '',
     );
-    const whole = styles + document.getElementById('root')!.innerHTML;
+    const whole = styles + root.innerHTML;
     list.style.paddingTop = saved.top;
     list.style.paddingBottom = saved.bottom;
     return { firstScreen, whole, total, cardsAtTop };
@@ -150,10 +161,11 @@ async function scrollFrames(browser: Browser, url: string, markup?: string): Pro
 async function inTurn<T>(
   measure: (markup?: string) => Promise<T>,
   markup: string,
+  runs = RUNS,
 ): Promise<{ list: T[]; plain: T[] }> {
   const list: T[] = [];
   const plain: T[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     list.push(await measure());
     plain.push(await measure(markup));
   }
@@ -190,14 +202,20 @@ export default async function run(): Promise<void> {
     `${f.long} longer than ${LONG_FRAME_MS} ms`;
   try {
     console.log(
-      `longList: ${COUNT.toLocaleString('en-US')} branches, CPU 4x slower, 414 x 896, median of ${RUNS}`,
+      `longList: ${COUNT.toLocaleString('en-US')} branches, CPU 4x slower, 414 x 896, ` +
+        `median of ${FIRST_SCREEN_RUNS} first screens and ${RUNS} scrolls`,
     );
     for (const { view, name } of VIEWS) {
       const url = `${site.url}?view=${view}`;
       const markup = await staticMarkup(browser, url);
-      const first = await inTurn((m) => firstScreen(browser, url, m), markup.firstScreen);
-      const list = median(first.list);
-      const plain = median(first.plain);
+      const first = await inTurn(
+        (m) => firstScreen(browser, url, m),
+        markup.firstScreen,
+        FIRST_SCREEN_RUNS,
+      );
+      const list = median(first.list.map((f) => f.painted));
+      const plain = median(first.plain.map((f) => f.painted));
+      const built = (runs: FirstScreen[]) => median(runs.map((f) => f.built)).toFixed(0);
       const frames = (ms: number) => (ms / FRAME_MS).toFixed(1);
       console.log(
         `  ${name}: ${markup.total} rows, ${markup.cardsAtTop} cards in the page at the top`,
@@ -206,6 +224,9 @@ export default async function run(): Promise<void> {
         `    first screen of cards: ${list.toFixed(0)} ms (${frames(list)} frames); ` +
           `static markup ${plain.toFixed(0)} ms (${frames(plain)} frames); ` +
           `${frames(list - plain)} frames more`,
+      );
+      console.log(
+        `      of which script: list ${built(first.list)} ms, static markup ${built(first.plain)} ms`,
       );
       const scroll = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);
       console.log(`    ${SCROLL_MS} ms scroll, list:          ${line(medianFrames(scroll.list))}`);

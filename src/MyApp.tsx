@@ -14,6 +14,7 @@ import { observeScreens } from '@/navigation/screenAnalytics';
 import { screen } from '@/navigation/screens';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { globals, type ScreenSize } from '@/utils/globals';
+import { recordScreenSize } from '@/utils/scaling';
 import './MyApp.css';
 
 interface Props {
@@ -57,7 +58,7 @@ export function initGlobalInfo(size: ScreenSize, translate: (key: string) => str
       { label: female, value: 'Female' },
     ];
   }
-  globals.screenSize = size;
+  recordScreenSize(size);
   globals.countryList = COUNTRIES;
 }
 

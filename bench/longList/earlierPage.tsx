@@ -1,6 +1,8 @@
-// A page of plain components the bench draws before a list, as the app has drawn its splash,
-// home and search pages before a member opens one: React's own code is then past its first,
-// slowest runs, while the list and its cards still run for the first time.
+// The pages the bench draws before a list, as the app has drawn its splash, home and search
+// pages before a member opens one: plain components, so React's own code is past its first,
+// slowest runs. The category list is drawn with the home feed, so its cards still run for the
+// first time; search results open after the home feed has drawn its search bar and a category
+// list, so their cards and search bar have run before, as in the app.
 import {
   createContext,
   memo,
@@ -12,6 +14,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { SearchView } from '@/components/SearchView';
+import { VerticalList } from '@/components/VerticalList';
+import { Category } from '@/http/http_response/catalogue';
 
 const Theme = createContext('dark');
 const noStore = () => () => undefined;
@@ -35,14 +40,47 @@ const Row = memo(function Row({ n }: { n: number }) {
   );
 });
 
+const noop = () => undefined;
+
+/** The home feed's search bar and a category list of a few branches. */
+function HomeFeed() {
+  const [category] = useState(() =>
+    Category.fromJson({
+      ID: 2,
+      Name: 'Cafes',
+      AllBranches: Array.from({ length: 8 }, (_, i) => ({
+        ID: 5000 + i,
+        Location: `Cafe ${i + 1}`,
+        Branch: 'Jumeirah',
+        Name: 'Jumeirah, Dubai',
+        Category: 'Cafes',
+        CategoryID: 2,
+        LocationID: 5000 + (i % 6),
+        Tags: 'Coffee, Breakfast',
+        Distance: 400 + i * 90,
+        HasPlatinumBenifits: i % 3 === 0,
+      })),
+    }),
+  );
+  return (
+    <>
+      <SearchView enabled={false} onFilterClicked={noop} onMapClicked={noop} />
+      <div style={{ height: 896, overflowY: 'auto' }}>
+        <VerticalList category={category} />
+      </div>
+    </>
+  );
+}
+
 /** 120 rows of three components each, hooks of every kind the app's views use. */
-export function EarlierPage() {
+export function EarlierPage({ view }: { view: 'category' | 'results' }) {
   const [rows] = useState(() => Array.from({ length: 120 }, (_, i) => i));
   return (
     <Theme.Provider value="dark">
       {rows.map((n) => (
         <Row key={n} n={n} />
       ))}
+      {view === 'results' && <HomeFeed />}
     </Theme.Provider>
   );
 }

@@ -1,7 +1,8 @@
 // 1,000 branches in a long list of the app, for the long-list benchmark: the home feed's
 // category list (`?view=category`, grouped by place) or the search results (`?view=results`).
 // With `window.__markup` set, the page shows that markup instead, as static HTML.
-// Marks: "list-render" when the list is asked for, "list-painted" after its first frame of cards.
+// Marks: "list-render" when the list is asked for, "list-built" when its first screen is in the
+// page, "list-painted" after its first frame of cards.
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -10,10 +11,10 @@ import { Branch, Category } from '@/http/http_response/catalogue';
 import { VerticalList } from '@/components/VerticalList';
 import { ResultsListingScreen } from '@/screens/search/ResultsListingScreen';
 import { UserManager } from '@/managers/UserManager';
-import { globals } from '@/utils/globals';
+import { recordScreenSize } from '@/utils/scaling';
 import { EarlierPage } from './earlierPage';
 
-globals.screenSize = { width: window.innerWidth, height: window.innerHeight };
+recordScreenSize({ width: window.innerWidth, height: window.innerHeight });
 // In the app the member's store is read long before a list shows.
 UserManager.getInstance();
 
@@ -33,8 +34,10 @@ const branches = Array.from({ length: 1000 }, (_, i) => ({
 
 const noop = () => undefined;
 
+const view = new URLSearchParams(location.search).get('view') === 'results' ? 'results' : 'category';
+
 function list() {
-  if (new URLSearchParams(location.search).get('view') === 'results') {
+  if (view === 'results') {
     return (
       <ResultsListingScreen
         branches={branches.map((b) => Branch.fromJson(b))}
@@ -53,13 +56,17 @@ function list() {
 
 const root = document.getElementById('root')!;
 const markup = (window as { __markup?: string }).__markup;
-// The first frame that shows cards.
+// The first frame that shows cards: a message posted from the animation-frame callback that
+// first finds them is handled as soon as that frame's style, layout and paint are done. (The
+// next frame's callback would also count whatever work the page does between the two frames.)
+const afterFrame = (done: () => void) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = done;
+  channel.port2.postMessage(null);
+};
 const waitForCards = () => {
-  if (document.querySelector('.large-item')) {
-    requestAnimationFrame(() => performance.mark('list-painted'));
-  } else {
-    requestAnimationFrame(waitForCards);
-  }
+  if (root.querySelector('.large-item')) afterFrame(() => performance.mark('list-painted'));
+  else requestAnimationFrame(waitForCards);
 };
 const tree = list();
 const scroller = (content?: ReactNode) => (
@@ -67,16 +74,14 @@ const scroller = (content?: ReactNode) => (
     {content}
   </div>
 );
-// In the app a list opens in a page that React already draws, after other pages: an earlier
-// page is drawn (kept, hidden) and the root made and drawn first, and the list is measured from
-// the moment it is asked for.
+// In the app a list opens in a page that React already draws, after other pages: the pages
+// drawn before it (kept, hidden) and the root are made and drawn first, for the list and its
+// static markup alike, and the list is measured from the moment it is asked for.
+const earlier = document.createElement('div');
+earlier.hidden = true;
+document.body.append(earlier);
+flushSync(() => createRoot(earlier).render(<EarlierPage view={view} />));
 const reactRoot = markup === undefined ? createRoot(root) : null;
-if (reactRoot) {
-  const earlier = document.createElement('div');
-  earlier.hidden = true;
-  document.body.append(earlier);
-  flushSync(() => createRoot(earlier).render(<EarlierPage />));
-}
 reactRoot?.render(scroller());
 requestAnimationFrame(() =>
   setTimeout(() => {
@@ -85,5 +90,6 @@ requestAnimationFrame(() =>
     // As a tap that opens a list does: rendered at once, not when the scheduler gets to it.
     if (reactRoot) flushSync(() => reactRoot.render(scroller(tree)));
     else root.innerHTML = markup ?? '';
+    performance.mark('list-built');
   }),
 );

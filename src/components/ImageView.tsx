@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { assetUrl } from './assetUrl';
-import { sx } from '@/utils/scaling';
 import './ImageView.css';
 
 interface Props {
@@ -39,7 +38,7 @@ export function ImageView({ url, fallbackAsset, fit = 'cover', alt = '' }: Props
 /** The local fallback picture on the page colour, or on the card's (`--image-fallback-back`). */
 export function BrokenImageView({ assetName }: { assetName: string }) {
   return (
-    <div className="image-view image-view--broken" style={{ paddingInline: sx(16) }}>
+    <div className="image-view image-view--broken">
       <img src={assetUrl(assetName)} alt="" className="image-view__fallback" />
     </div>
   );

@@ -29,7 +29,7 @@ interface Props {
 
 const NO_BRANCHES: readonly Branch[] = [];
 
-/** The height a card takes in a list as wide as the screen, its margins included. */
+/** The height a card takes in a list as wide as the screen, its margins included (as its CSS). */
 export function largeItemHeight(): number {
   return sx(REFERENCE_WIDTH - 40) / 1.5 + sy(10) + sy(20);
 }
@@ -61,20 +61,13 @@ export function LargeItem({
   };
 
   return (
-    <div
-      className="large-item"
-      style={{ margin: `${sy(10)}px ${sx(20)}px ${sy(20)}px` }}
-      data-hero-tag={isGroup ? undefined : heroTag}
-    >
+    <div className="large-item" data-hero-tag={isGroup ? undefined : heroTag}>
       <button type="button" className="large-item__frame" onClick={onPress}>
         <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
         <span
-          className="large-item__texts"
-          style={{ padding: `0 ${sx(20)}px ${sy(isGroup ? 50 : 30)}px` }}
+          className={isGroup ? 'large-item__texts large-item__texts--group' : 'large-item__texts'}
         >
-          <span className="large-item__title" style={{ marginBottom: sy(8) }}>
-            {branchTitle(branch, outletCount)}
-          </span>
+          <span className="large-item__title">{branchTitle(branch, outletCount)}</span>
           {info.length > 0 && <Spans tags={info} variant="large" />}
           {branch.website !== '' && (
             <span className={textStyleClass(AppTextStyles.title_small_medium)}>

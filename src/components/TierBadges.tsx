@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { sx, sy } from '@/utils/scaling';
 import { AppColors } from '@/values/AppColors';
 import { assetUrl } from './assetUrl';
 import type { Badge, Tier } from './branchCard.rules';
@@ -35,19 +34,8 @@ interface Props {
 /** The row of tier badges laid over a branch photo. */
 export function TierBadges({ badges, size }: Props) {
   if (badges.length === 0) return null;
-  const large = size === 'large';
   return (
-    <div
-      className={`tier-badges tier-badges--${size}`}
-      style={
-        {
-          ...ROW_LOOK,
-          '--tier-badge-icon': `${sy(16)}px`,
-          left: large ? sx(20) : 6,
-          top: large ? sy(20) : 6,
-        } as CSSProperties
-      }
-    >
+    <div className={`tier-badges tier-badges--${size}`} style={ROW_LOOK}>
       {badges.map((badge) => (
         <span
           key={badge.tier}

@@ -150,8 +150,12 @@ describe('text rules', () => {
   it.each([
     [12345, '12'],
     [1_234_567, '1,235'],
+    [999_999_999, '1,000,000'],
     [0, '0'],
     [400, '0'],
+    [2500, '3'],
+    [-2500, '-3'],
+    [-400, '0'],
   ])('formatDistance(%d) is %j', (metres, text) => {
     expect(Utils.formatDistance(metres)).toBe(text);
   });

@@ -1,8 +1,22 @@
-import { globals } from './globals';
+import { globals, type ScreenSize } from './globals';
 
 /** The screen every size of the design is given on. */
 export const REFERENCE_WIDTH = 414;
 export const REFERENCE_HEIGHT = 896;
+
+/**
+ * Records the screen the design is scaled to: for `sx` and `sy`, and for style sheets as the
+ * factors `--app-sx` and `--app-sy` (`calc(20px * var(--app-sx))` is `sx(20)`), which let views
+ * drawn many times over size themselves by class instead of inline styles.
+ */
+export function recordScreenSize(size: ScreenSize): void {
+  const old = globals.screenSize;
+  globals.screenSize = size;
+  if (old?.width === size.width && old.height === size.height) return;
+  const root = document.documentElement.style;
+  root.setProperty('--app-sx', String(size.width / REFERENCE_WIDTH));
+  root.setProperty('--app-sy', String(size.height / REFERENCE_HEIGHT));
+}
 
 /** A horizontal design size on this screen; 0 before the screen size is recorded. */
 export function sx(n: number): number {

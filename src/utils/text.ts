@@ -6,12 +6,13 @@ export function capitalize(text: string): string {
   return lower.length === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-const kilometres = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
 /** A distance in metres as whole kilometres with grouping: 12345 gives "12". */
 export function formatDistance(metres: number): string {
-  // Rounding to zero must not read "-0".
-  return kilometres.format(metres / 1000).replace(/^-0$/, '0');
+  // Written out rather than through a number formatter, whose first use costs a list's first
+  // screen more than all its cards. Halves round away from zero; rounding to zero reads "0".
+  const kilometres = Math.round(Math.abs(metres) / 1000);
+  const digits = String(kilometres).replace(/\B(?=(\d{3})+$)/g, ',');
+  return metres < 0 && kilometres !== 0 ? `-${digits}` : digits;
 }
 
 /** A web address as shown: without every "https://", "http://" and "www.", and one trailing "/". */
