@@ -18,8 +18,13 @@ const RUNS = 5;
 const FIRST_SCREEN_RUNS = 11;
 
 const VIEWS = [
-  { view: 'category', name: 'category list (grouped by place)' },
-  { view: 'results', name: 'search results' },
+  { view: 'category', name: 'category list (grouped by place)', scroll: true },
+  { view: 'results', name: 'search results', scroll: true },
+  {
+    view: 'firstCards',
+    name: "the first cards the app draws (the home feed's list)",
+    scroll: false,
+  },
 ] as const;
 
 interface ScrollFrames {
@@ -205,7 +210,9 @@ export default async function run(): Promise<void> {
       `longList: ${COUNT.toLocaleString('en-US')} branches, CPU 4x slower, 414 x 896, ` +
         `median of ${FIRST_SCREEN_RUNS} first screens and ${RUNS} scrolls`,
     );
-    for (const { view, name } of VIEWS) {
+    // A list's scroll is the same whatever was drawn before it, so the first cards only get
+    // their first screen.
+    for (const { view, name, scroll } of VIEWS) {
       const url = `${site.url}?view=${view}`;
       const markup = await staticMarkup(browser, url);
       const first = await inTurn(
@@ -228,9 +235,14 @@ export default async function run(): Promise<void> {
       console.log(
         `      of which script: list ${built(first.list)} ms, static markup ${built(first.plain)} ms`,
       );
-      const scroll = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);
-      console.log(`    ${SCROLL_MS} ms scroll, list:          ${line(medianFrames(scroll.list))}`);
-      console.log(`    ${SCROLL_MS} ms scroll, static markup: ${line(medianFrames(scroll.plain))}`);
+      if (!scroll) continue;
+      const frames3s = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);
+      console.log(
+        `    ${SCROLL_MS} ms scroll, list:          ${line(medianFrames(frames3s.list))}`,
+      );
+      console.log(
+        `    ${SCROLL_MS} ms scroll, static markup: ${line(medianFrames(frames3s.plain))}`,
+      );
     }
   } finally {
     await browser.close();

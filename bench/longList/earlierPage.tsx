@@ -1,8 +1,8 @@
 // The pages the bench draws before a list, as the app has drawn its splash, home and search
 // pages before a member opens one: plain components, so React's own code is past its first,
-// slowest runs. The category list is drawn with the home feed, so its cards still run for the
-// first time; search results open after the home feed has drawn its search bar and a category
-// list, so their cards and search bar have run before, as in the app.
+// slowest runs, and the home feed (its search bar and first category list), so a list opened
+// from a tap finds the card's code run before, as in the app. The home feed's own first list
+// is measured without it: its cards are the first the app draws.
 import {
   createContext,
   memo,
@@ -19,6 +19,10 @@ import { VerticalList } from '@/components/VerticalList';
 import { Category } from '@/http/http_response/catalogue';
 
 const Theme = createContext('dark');
+const noop = () => undefined;
+// The rows' own picture: they draw pictures as the splash and home do, and load none of the
+// cards'.
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
 const noStore = () => () => undefined;
 const storeValue = () => 1;
 
@@ -31,16 +35,20 @@ const Row = memo(function Row({ n }: { n: number }) {
   useEffect(() => undefined, [open]);
   useLayoutEffect(() => undefined, [open]);
   return (
-    <div className={`row row--${theme}`} style={{ padding: `${n % 4}px 8px` }} data-v={version}>
+    <div
+      className={`row row--${theme}`}
+      style={{ padding: `${n % 4}px 8px`, ['--row' as string]: n }}
+      data-v={version}
+    >
       <button type="button" className="row__button" onClick={toggle}>
+        <img src={DOT} alt="" onLoad={noop} onError={noop} />
         <span className="row__label">{label}</span>
         {open && <span className="row__more">more</span>}
       </button>
+      {n % 10 === 0 && <input type="search" readOnly aria-label={label} onChange={noop} />}
     </div>
   );
 });
-
-const noop = () => undefined;
 
 /** The home feed's search bar and a category list of a few branches. */
 function HomeFeed() {
@@ -72,15 +80,18 @@ function HomeFeed() {
   );
 }
 
-/** 120 rows of three components each, hooks of every kind the app's views use. */
-export function EarlierPage({ view }: { view: 'category' | 'results' }) {
+/**
+ * 120 rows of three components each, hooks of every kind the app's views use, and the elements
+ * the splash and home draw before any list: pictures, buttons, fields.
+ */
+export function EarlierPage({ homeFeed }: { homeFeed: boolean }) {
   const [rows] = useState(() => Array.from({ length: 120 }, (_, i) => i));
   return (
     <Theme.Provider value="dark">
       {rows.map((n) => (
         <Row key={n} n={n} />
       ))}
-      {view === 'results' && <HomeFeed />}
+      {homeFeed && <HomeFeed />}
     </Theme.Provider>
   );
 }

@@ -1,5 +1,7 @@
-// 1,000 branches in a long list of the app, for the long-list benchmark: the home feed's
-// category list (`?view=category`, grouped by place) or the search results (`?view=results`).
+// 1,000 branches in a long list of the app, for the long-list benchmark: a category list
+// (`?view=category`, grouped by place, as a home tab or a listing shows it) or the search results
+// (`?view=results`), each opened after the home feed has drawn; or the category list as the
+// first cards the app draws, with the home feed itself (`?view=firstCards`).
 // With `window.__markup` set, the page shows that markup instead, as static HTML.
 // Marks: "list-render" when the list is asked for, "list-built" when its first screen is in the
 // page, "list-painted" after its first frame of cards.
@@ -34,7 +36,7 @@ const branches = Array.from({ length: 1000 }, (_, i) => ({
 
 const noop = () => undefined;
 
-const view = new URLSearchParams(location.search).get('view') === 'results' ? 'results' : 'category';
+const view = new URLSearchParams(location.search).get('view');
 
 function list() {
   if (view === 'results') {
@@ -80,7 +82,7 @@ const scroller = (content?: ReactNode) => (
 const earlier = document.createElement('div');
 earlier.hidden = true;
 document.body.append(earlier);
-flushSync(() => createRoot(earlier).render(<EarlierPage view={view} />));
+flushSync(() => createRoot(earlier).render(<EarlierPage homeFeed={view !== 'firstCards'} />));
 const reactRoot = markup === undefined ? createRoot(root) : null;
 reactRoot?.render(scroller());
 requestAnimationFrame(() =>

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type Ref } from 'react';
 import { useTranslate } from '@/langs/useTranslate';
-import { sx } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { assetUrl } from './assetUrl';
 import './SearchView.css';
@@ -20,6 +19,10 @@ interface Props {
   serachNode?: Ref<HTMLInputElement>;
 }
 
+const HINT_LOOK = {
+  '--search-hint': textStyleCss(AppTextStyles.title_3_regular).color,
+} as CSSProperties;
+
 /** An icon that shows its active picture while the field holds text, with a cross-fade. */
 function PairIcon({ name, active }: { name: string; active: boolean }) {
   return (
@@ -38,7 +41,6 @@ export function SearchView(props: Props) {
   const third = props.onListClicked
     ? { name: 'ic_search_list', label: 'List', onClick: props.onListClicked }
     : { name: 'ic_location', label: 'Map', onClick: props.onMapClicked };
-  const iconSpace = { padding: sx(9) };
   return (
     <form
       className="search-view"
@@ -64,9 +66,7 @@ export function SearchView(props: Props) {
           placeholder={translate('search_hint')}
           aria-label={translate('search_hint')}
           className="search-view__input"
-          style={
-            { '--search-hint': textStyleCss(AppTextStyles.title_3_regular).color } as CSSProperties
-          }
+          style={HINT_LOOK}
           onClick={props.onSearchClicked}
           onChange={(event) => {
             const text = event.target.value;
@@ -78,7 +78,6 @@ export function SearchView(props: Props) {
       <button
         type="button"
         className="search-view__button"
-        style={iconSpace}
         aria-label="Filter"
         onClick={props.onFilterClicked}
       >
@@ -87,7 +86,6 @@ export function SearchView(props: Props) {
       <button
         type="button"
         className="search-view__button"
-        style={iconSpace}
         aria-label={third.label}
         onClick={third.onClick}
       >

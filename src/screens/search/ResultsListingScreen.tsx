@@ -17,6 +17,7 @@ interface Props {
   openFilter: () => void;
 }
 
+/** The header's and the gap's heights, as in the style sheet. */
 const HEADER_HEIGHT = 231;
 const GAP_HEIGHT = 23;
 
@@ -34,7 +35,7 @@ export function ResultsListingScreen({
   const count = translate(branches.length < 2 ? 'x_results' : 'x_results_multi');
   return (
     <div className="results-listing">
-      <header className="results-listing__header" style={{ height: sy(HEADER_HEIGHT) }}>
+      <header className="results-listing__header">
         <div
           className="results-listing__gradient"
           style={{
@@ -45,7 +46,7 @@ export function ResultsListingScreen({
         <div className="results-listing__bar">
           <AppBarNormal />
         </div>
-        <h1 className="results-listing__count" style={{ insetInline: sx(16), bottom: sy(88) }}>
+        <h1 className="results-listing__count">
           {count.replaceAll('%s', String(branches.length))}
         </h1>
         <div className="results-listing__search">
@@ -56,7 +57,7 @@ export function ResultsListingScreen({
           />
         </div>
       </header>
-      <div style={{ height: sy(GAP_HEIGHT) }} />
+      <div className="results-listing__gap" />
       <WindowedList
         items={branches}
         firstScreen={{ top: sy(HEADER_HEIGHT + GAP_HEIGHT), rowHeight: largeItemHeight() }}

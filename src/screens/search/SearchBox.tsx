@@ -1,5 +1,4 @@
 import { SearchView } from '@/components/SearchView';
-import { sx, sy } from '@/utils/scaling';
 import './SearchBox.css';
 
 interface Props {
@@ -13,15 +12,7 @@ interface Props {
 /** The read-only search bar of the listing, results and map pages, in its rounded box. */
 export function SearchBox(props: Props) {
   return (
-    <div
-      className="search-box"
-      style={{
-        height: sy(60),
-        marginInline: sx(16),
-        paddingInlineStart: sx(16),
-        paddingInlineEnd: sx(9),
-      }}
-    >
+    <div className="search-box">
       <SearchView enabled={false} {...props} />
     </div>
   );
