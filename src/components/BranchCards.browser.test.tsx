@@ -10,6 +10,7 @@ import { ListItemSmall } from './ListItemSmall';
 import { branch, member } from './viewFixtures';
 import { setUpViews } from './viewTestSetup';
 import { recordPushedPages } from '@/navigation/testHarness';
+import { recordScreenSize, sx, sy } from '@/utils/scaling';
 
 beforeAll(setUpViews);
 
@@ -78,14 +79,30 @@ describe('LargeItem', () => {
     await page.screenshot({ path: '__screenshots__/large-item.png' });
   });
 
-  it('takes the height lists reckon with for their first screen', async () => {
-    const screen = await render(
-      <div style={{ width: 414, display: 'flow-root' }} data-testid="row">
-        <LargeItem branch={saffron} />
-      </div>,
-    );
-    const row = screen.getByTestId('row').element();
-    expect(row.getBoundingClientRect().height).toBeCloseTo(largeItemHeight(), 1);
+  // The card sizes itself in its style sheet from the recorded screen: on any screen it must
+  // take what the lists reckon with, and scale as the design's other sizes do.
+  it.each([
+    { width: 414, height: 896 },
+    { width: 360, height: 740 },
+  ])('takes the height lists reckon with on a $width x $height screen', async (size) => {
+    recordScreenSize(size);
+    try {
+      const screen = await render(
+        <div style={{ width: size.width, display: 'flow-root' }} data-testid="row">
+          <LargeItem branch={saffron} />
+        </div>,
+      );
+      const row = screen.getByTestId('row').element();
+      expect(row.getBoundingClientRect().height).toBeCloseTo(largeItemHeight(), 1);
+      const card = getComputedStyle(row.querySelector('.large-item')!);
+      expect(parseFloat(card.marginLeft)).toBeCloseTo(sx(20), 1);
+      expect(parseFloat(card.marginTop)).toBeCloseTo(sy(10), 1);
+      const badges = getComputedStyle(row.querySelector('.tier-badges')!);
+      expect(parseFloat(badges.left)).toBeCloseTo(sx(20), 1);
+      expect(parseFloat(badges.top)).toBeCloseTo(sy(20), 1);
+    } finally {
+      recordScreenSize({ width: 414, height: 896 });
+    }
   });
 
   it('leaves out distance and place of an online business, keeping its website', async () => {

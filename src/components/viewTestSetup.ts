@@ -2,9 +2,9 @@
 // table, read from the app's own assets.
 import '@/values/theme.css';
 import { loadAppLocalizations } from '@/langs/AppLocalizations';
-import { globals } from '@/utils/globals';
+import { recordScreenSize } from '@/utils/scaling';
 
 export async function setUpViews(): Promise<void> {
-  globals.screenSize = { width: 414, height: 896 };
+  recordScreenSize({ width: 414, height: 896 });
   await loadAppLocalizations();
 }

@@ -5,7 +5,7 @@ import '@/values/theme.css';
 import '@/fonts/fonts.css';
 import { AppLocalizations } from '@/langs/AppLocalizations';
 import { MemoryAssets } from '@/platform/assets/memoryAssets';
-import { globals } from '@/utils/globals';
+import { recordScreenSize } from '@/utils/scaling';
 import { Navigator } from './Navigator';
 import { RootNavigatorView } from './RootNavigatorView';
 import { setActiveNavigator } from './rootNavigator';
@@ -15,7 +15,7 @@ import { setActiveNavigator } from './rootNavigator';
  * `first` as its first page; the navigator is the app's while it is mounted.
  */
 export async function renderNavigator(first: ReactElement, name: string | null = 'First') {
-  globals.screenSize = { width: 414, height: 896 };
+  recordScreenSize({ width: 414, height: 896 });
   const texts = new AppLocalizations(
     { languageCode: 'en', countryCode: 'US' },
     new MemoryAssets({ 'i18n/en.json': JSON.stringify(en) }),
