@@ -339,6 +339,8 @@ test.describe('backend faults on password recovery', () => {
     await expect(popup(page).getByText(`We have sent a reset code to ${MEMBER}.`)).toBeVisible();
     await popup(page).getByRole('button', { name: 'Close' }).click();
     await expectHeld(codeStep(page), typed);
+    // The form takes a request again once the closed popup has handed back its result.
+    await expect(codeStep(page).getByRole('button', { name: 'Resend' })).toBeEnabled();
     // The resend's answer is not read as the reset's: the reset still takes the new code.
     await field(codeStep(page), 'Code').fill(lastCode(backend, MEMBER));
     await press(codeStep(page), 'Submit');
