@@ -18,6 +18,14 @@ export function recordScreenSize(size: ScreenSize): void {
   root.setProperty('--app-sy', String(size.height / REFERENCE_HEIGHT));
 }
 
+/**
+ * The recorded screen's width; 0 before it is recorded. Views read it while they render, where
+ * reading the window's own width would force a layout.
+ */
+export function screenWidth(): number {
+  return globals.screenSize?.width ?? 0;
+}
+
 /** A horizontal design size on this screen; 0 before the screen size is recorded. */
 export function sx(n: number): number {
   const size = globals.screenSize;

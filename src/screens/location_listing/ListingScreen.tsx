@@ -27,7 +27,7 @@ import { MAP_PAGE, RESULTS_PAGE, SEARCH_PAGE } from '@/screens/search/search.rul
 import { dropFocus } from '@/utils/focus';
 import { globals } from '@/utils/globals';
 import { PageUtils } from '@/utils/PageUtils';
-import { sx, sy } from '@/utils/scaling';
+import { screenWidth, sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppColors, gradientCss } from '@/values/AppColors';
@@ -136,7 +136,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
           style={{
             height: sy(222),
             background: gradientCss(AppColors.headerGrad, {
-              width: window.innerWidth,
+              width: screenWidth(),
               height: sy(222),
             }),
           }}

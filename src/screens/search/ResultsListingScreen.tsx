@@ -4,7 +4,7 @@ import { AppBarNormal } from '@/components/TopBars';
 import { WindowedList } from '@/components/WindowedList';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { REFERENCE_WIDTH, sx, sy } from '@/utils/scaling';
+import { screenWidth, sy } from '@/utils/scaling';
 import { AppColors, gradientCss } from '@/values/AppColors';
 import { SearchBox } from './SearchBox';
 import './ResultsListingScreen.css';
@@ -29,8 +29,7 @@ export function ResultsListingScreen({
   openFilter,
 }: Props) {
   const translate = useTranslate();
-  // The recorded screen, not the window: reading the window's width in a render forces a layout.
-  const width = sx(REFERENCE_WIDTH);
+  const width = screenWidth();
   const gradientHeight = sy(203);
   const count = translate(branches.length < 2 ? 'x_results' : 'x_results_multi');
   return (

@@ -24,7 +24,7 @@ import { SavedManager } from '@/managers/SavedManager';
 import { useOptionalRoute } from '@/navigation/routeContext';
 import { useDebouncer } from '@/utils/Debouncer';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { sx, sy } from '@/utils/scaling';
+import { screenWidth, sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
 import { AppColors, gradientCss } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
@@ -158,7 +158,7 @@ interface HeaderProps {
 }
 
 function SearchHeader(props: HeaderProps) {
-  const width = window.innerWidth;
+  const width = screenWidth();
   const height = sy(150);
   return (
     <header className="search-screen__header">
