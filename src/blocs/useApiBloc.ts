@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiBloc } from './ApiBloc';
 import type { AnyApiState } from './ApiState';
+import { useWhenGone } from '@/utils/useWhenGone';
 
 /**
  * The current state of a dispatcher someone else owns; the component re-renders on each state.
@@ -41,17 +42,7 @@ export function useApiBloc(create: () => ApiBloc = () => new ApiBloc()): {
   state: AnyApiState;
 } {
   const [bloc] = useState(create);
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // React may unmount and mount again at once (strict mode): close only when it stays gone.
-      queueMicrotask(() => {
-        if (mounts.current === 0) bloc.close();
-      });
-    };
-  }, [bloc]);
+  useWhenGone(() => bloc.close());
   const state = useApiState(bloc);
   return { bloc, state };
 }

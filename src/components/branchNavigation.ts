@@ -1,7 +1,7 @@
 import type { Branch, Category, SpecialCategory } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { heroFor } from '@/navigation/heroFlight';
-import { pushPageFromRight } from '@/navigation/pages';
+import { pushPageFade, pushPageFromRight } from '@/navigation/pages';
 import { screen } from '@/navigation/screens';
 import type { PageContext } from '@/navigation/sheets';
 import { recordVisit } from '@/state/recentBranches';
@@ -43,6 +43,29 @@ export function openListing(
   target: { category: Category } | { specialCategory: SpecialCategory },
 ): void {
   void pushPageFromRight(screen('ListingScreen', target));
+}
+
+/**
+ * Opens the search host on its search (0), map (1) or results (2) page; the bar `from` flies to
+ * the host's search bar.
+ */
+export function openSearch(
+  _context: PageContext,
+  pageIndex: number,
+  heroTag: string,
+  branches: readonly Branch[] = [],
+  from: Element | null = null,
+): void {
+  void pushPageFade(
+    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
+    heroFor(from, heroTag),
+  );
+}
+
+/** Opens the filters; the branches they found open on the results page under `heroTag`. */
+export async function openFilters(context: PageContext, heroTag: string): Promise<void> {
+  const found = await pushPageFromRight(screen('FilterScreen'));
+  if (Array.isArray(found)) openSearch(context, 2, heroTag, found as readonly Branch[]);
 }
 
 /** Opens the search results page listing exactly the outlets of a group. */

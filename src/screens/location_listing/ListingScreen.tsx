@@ -10,7 +10,7 @@ import { StyledButton } from '@/components/StyledButton';
 import { WindowedList } from '@/components/WindowedList';
 import { useStretchZoom } from '@/components/useStretchZoom';
 import { assetUrl } from '@/components/assetUrl';
-import { openGroupResults } from '@/components/branchNavigation';
+import { openFilters, openGroupResults, openSearch } from '@/components/branchNavigation';
 import type {
   Branch,
   Category,
@@ -19,14 +19,11 @@ import type {
   SpecialCategory,
 } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { heroFor } from '@/navigation/heroFlight';
 import { useNavContext, useOptionalRoute, type NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
 import { SearchBox } from '@/screens/search/SearchBox';
-import { MAP_PAGE, RESULTS_PAGE, SEARCH_PAGE } from '@/screens/search/search.rules';
+import { MAP_PAGE, SEARCH_PAGE } from '@/screens/search/search.rules';
 import { dropFocus } from '@/utils/focus';
 import { globals } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
 import { screenWidth, sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
@@ -148,7 +145,7 @@ export function ListingScreen({ category, specialCategory }: Props) {
         <div className="listing-screen__search" data-hero-tag={HERO} ref={searchBar}>
           <SearchBox
             onSearchClicked={() => openSearch(nav, SEARCH_PAGE, HERO, [], searchBar.current)}
-            onFilterClicked={() => void openFilters(nav)}
+            onFilterClicked={() => void openFilters(nav, HERO)}
             onMapClicked={() => openSearch(nav, MAP_PAGE, '')}
           />
         </div>
@@ -248,26 +245,6 @@ function useHeaderFades(scrollRef: RefObject<HTMLElement | null>) {
     if (overlay.current) overlay.current.style.opacity = String(fadeOpacity(offset, sy(45)));
   }, [scrollRef]);
   return { title, overlay, onScroll };
-}
-
-/** The search host; the bar `from` flies to the host's search bar. */
-function openSearch(
-  nav: NavContext,
-  pageIndex: number,
-  heroTag: string,
-  branches: readonly Branch[] = [],
-  from: Element | null = null,
-): void {
-  void PageUtils.pushPageFade(
-    nav,
-    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
-    heroFor(from, heroTag),
-  );
-}
-
-async function openFilters(nav: NavContext): Promise<void> {
-  const found = await PageUtils.pushPageFromRight(nav, screen('FilterScreen'));
-  if (Array.isArray(found)) openSearch(nav, RESULTS_PAGE, HERO, found as readonly Branch[]);
 }
 
 function Cards({ branches, nav }: { branches: readonly Branch[]; nav: NavContext }) {

@@ -1,19 +1,16 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { ImageView } from '@/components/ImageView';
 import { assetUrl } from '@/components/assetUrl';
-import { openGraphHistory } from '@/components/branchNavigation';
+import { openFilters, openGraphHistory, openSearch } from '@/components/branchNavigation';
 import { SearchView } from '@/components/SearchView';
 import { useStretchZoom } from '@/components/useStretchZoom';
-import type { Branch, HomeData } from '@/http/http_response/catalogue';
+import type { HomeData } from '@/http/http_response/catalogue';
 import type { GraphData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
-import { heroFor } from '@/navigation/heroFlight';
-import { useNavContext, type NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { useNavContext } from '@/navigation/routeContext';
 import { useSelectedCurrency } from '@/state/currency';
 import { useMember } from '@/state/member';
 import { globals } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
 import { AppColors, gradientCss } from '@/values/AppColors';
@@ -127,35 +124,11 @@ export function HomeHeader({ homeData, graphData, refs }: Props) {
             enabled={false}
             onSearchClicked={() => openSearch(nav, 0, SEARCH_HERO, [], searchBar.current)}
             onMapClicked={() => openSearch(nav, 1, '')}
-            onFilterClicked={() => void openFilters(nav)}
+            onFilterClicked={() => void openFilters(nav, '')}
           />
         </div>
         <div className="home-header__dark" ref={refs.dark} />
       </div>
     </header>
   );
-}
-
-/**
- * The search host on its search (0), map (1) or results (2) page; the bar `from` flies to the
- * host's search bar.
- */
-function openSearch(
-  nav: NavContext,
-  pageIndex: number,
-  heroTag: string,
-  branches: readonly Branch[] = [],
-  from: Element | null = null,
-): void {
-  void PageUtils.pushPageFade(
-    nav,
-    screen('FullSearchScreen', { pageIndex, heroTag, branches }),
-    heroFor(from, heroTag),
-  );
-}
-
-/** The filters; the branches they found open on the results page. */
-async function openFilters(nav: NavContext): Promise<void> {
-  const found = await PageUtils.pushPageFromRight(nav, screen('FilterScreen'));
-  if (Array.isArray(found)) openSearch(nav, 2, '', found as readonly Branch[]);
 }

@@ -11,6 +11,7 @@ import { useRoute, useSheetResult } from '@/navigation/routeContext';
 import type { SheetCallback } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
 import { useMember } from '@/state/member';
+import { useWhenGone } from '@/utils/useWhenGone';
 import { Spans } from '@/components/Spans';
 import { afterFrame, MysteryRun, useRunListener, useRunPhase } from './mysteryRun';
 import { CODE_LENGTH } from './mysteryRun.rules';
@@ -73,17 +74,7 @@ export function MysteryShopperVerifyScreen({ offer }: Props) {
     return () => clearTimeout(timer);
   }, [failure, route]);
   // Closed before a redemption was sent: the agreement beneath may ask for a code again.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // React may unmount and mount again at once (strict mode): act only when it stays gone.
-      queueMicrotask(() => {
-        if (mounts.current === 0) run.codeSheetClosed();
-      });
-    };
-  }, [run]);
+  useWhenGone(() => run.codeSheetClosed());
 
   if (failure !== null) return <PopupError title={offer.name} message={failure} />;
   if (phase.kind === 'redeemed') {
