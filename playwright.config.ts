@@ -4,6 +4,7 @@ import { APP_ORIGIN } from './e2e/app-origin.ts';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.journey.ts',
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   fullyParallel: true,

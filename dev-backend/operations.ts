@@ -21,7 +21,7 @@ interface Common {
   failure?: (message: string | null) => Json;
 }
 
-export type OperationSpec =
+export type OperationEntry =
   | (Common & { member: true; handler: (ctx: MemberContext) => Answer | Promise<Answer> })
   | (Common & { member: false; handler: (ctx: Context) => Answer | Promise<Answer> });
 
@@ -35,7 +35,7 @@ function open(
   body: BodyKind,
   handler: Handler<Context>,
   extra: Partial<Common> = {},
-): OperationSpec {
+): OperationEntry {
   return { method, path, body, member: false, handler, ...extra };
 }
 
@@ -45,7 +45,7 @@ function member(
   body: BodyKind,
   handler: Handler<MemberContext>,
   extra: Partial<Common> = {},
-): OperationSpec {
+): OperationEntry {
   return { method, path, body, member: true, handler, ...extra };
 }
 
@@ -56,7 +56,7 @@ const loginFailure = (message: string | null): Json =>
 
 const proofOf = (key: string) => (body: Fields) => body.text(key);
 
-export const OPERATIONS: Record<string, OperationSpec> = {
+export const OPERATIONS: Record<string, OperationEntry> = {
   getConfiguration: open('GET', '/GetConfiguration/', 'none', account.getConfiguration),
   getForceUpdate: open('GET', '/Update/', 'none', account.getForceUpdate, {
     failure: constant({}),
@@ -168,9 +168,9 @@ export const OPERATIONS: Record<string, OperationSpec> = {
 export const OPERATION_NAMES: ReadonlySet<string> = new Set(Object.keys(OPERATIONS));
 
 const byPath = new Map(
-  Object.entries(OPERATIONS).map(([name, spec]) => [spec.path, { name, spec }]),
+  Object.entries(OPERATIONS).map(([name, entry]) => [entry.path, { name, entry }]),
 );
 
-export function operationAt(path: string): { name: string; spec: OperationSpec } | undefined {
+export function operationAt(path: string): { name: string; entry: OperationEntry } | undefined {
   return byPath.get(path);
 }

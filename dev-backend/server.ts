@@ -33,7 +33,7 @@ import {
   tileAnswer,
   type OutsideAnswer,
 } from './outside';
-import { operationAt, type OperationSpec } from './operations';
+import { operationAt, type OperationEntry } from './operations';
 import { countryByCode, type Json, type JsonObject } from './records';
 import { Store, type Member, type SentMessage } from './store';
 
@@ -164,8 +164,8 @@ function envelope(answer: Answer): Record<string, Json> {
 }
 
 /** A refusal with the operation's failure record, so the app can read the Message. */
-function refusal(spec: OperationSpec, message: string | null): Answer {
-  return { status: 0, message, data: spec.failure?.(message) };
+function refusal(entry: OperationEntry, message: string | null): Answer {
+  return { status: 0, message, data: entry.failure?.(message) };
 }
 
 async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<void> {
@@ -200,12 +200,18 @@ function sessionMember(
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Answers of the switches that replace the whole answer; null for those that do not. */
-function faultAnswer(spec: OperationSpec, fault: Fault): { status: number; body: unknown } | null {
+function faultAnswer(
+  entry: OperationEntry,
+  fault: Fault,
+): { status: number; body: unknown } | null {
   switch (fault.kind) {
     case 'failure':
-      return { status: 200, body: envelope(refusal(spec, fault.message ?? DEFAULT_FAULT_MESSAGE)) };
+      return {
+        status: 200,
+        body: envelope(refusal(entry, fault.message ?? DEFAULT_FAULT_MESSAGE)),
+      };
     case 'failureWithoutMessage':
-      return { status: 200, body: envelope(refusal(spec, null)) };
+      return { status: 200, body: envelope(refusal(entry, null)) };
     case 'noData':
       return { status: 200, body: { Message: null, Status: 1 } };
     case 'httpError':
@@ -218,12 +224,12 @@ function faultAnswer(spec: OperationSpec, fault: Fault): { status: number; body:
 }
 
 async function requestBody(
-  spec: OperationSpec,
+  entry: OperationEntry,
   req: IncomingMessage,
 ): Promise<{ body: Fields; form: FormData | null }> {
   const raw = await readBody(req);
-  if (spec.body === 'none') return { body: new Fields({}), form: null };
-  if (spec.body === 'multipart') {
+  if (entry.body === 'none') return { body: new Fields({}), form: null };
+  if (entry.body === 'multipart') {
     const form = await parseForm(req, raw);
     return { body: new Fields(form.has('data') ? formData(form) : {}), form };
   }
@@ -245,9 +251,9 @@ async function handleOperation(
     sendJson(res, 404, { Message: 'Unknown operation', Status: 0 });
     return;
   }
-  const { name, spec } = found;
-  if (req.method !== spec.method) {
-    sendJson(res, 405, { Message: `Use ${spec.method}`, Status: 0 });
+  const { name, entry } = found;
+  if (req.method !== entry.method) {
+    sendJson(res, 405, { Message: `Use ${entry.method}`, Status: 0 });
     return;
   }
   note.text = name;
@@ -271,7 +277,7 @@ async function handleOperation(
     return;
   }
   if (fault?.kind === 'slow') await delay(fault.delayMs ?? DEFAULT_SLOW_MS);
-  const replaced = fault && faultAnswer(spec, fault);
+  const replaced = fault && faultAnswer(entry, fault);
   if (replaced) {
     req.resume();
     sendJson(res, replaced.status, replaced.body);
@@ -290,7 +296,7 @@ async function handleOperation(
     return;
   }
   try {
-    const { body, form } = await requestBody(spec, req);
+    const { body, form } = await requestBody(entry, req);
     const session = sessionMember(backend, req);
     const ctx: Context = {
       store: backend.store,
@@ -305,29 +311,29 @@ async function handleOperation(
       form,
       print: (line) => backend.print(line),
     };
-    if (spec.member && !session) {
+    if (entry.member && !session) {
       note.text += ' (no session)';
-      answer(200, envelope(refusal(spec, SESSION_EXPIRED)));
+      answer(200, envelope(refusal(entry, SESSION_EXPIRED)));
       return;
     }
-    if (spec.proof) {
+    if (entry.proof) {
       const problem = proofProblem(
         header(req.headers, 'hash'),
-        spec.proof(body),
+        entry.proof(body),
         backend.keys,
         ctx.now.getTime(),
       );
       if (problem) {
         note.text += ` (${problem})`;
-        answer(200, envelope(refusal(spec, UNVERIFIED)));
+        answer(200, envelope(refusal(entry, UNVERIFIED)));
         return;
       }
     }
-    const result = spec.member
-      ? await spec.handler({ ...ctx, member: ctx.member as Member, token: ctx.token as string })
-      : await spec.handler(ctx);
+    const result = entry.member
+      ? await entry.handler({ ...ctx, member: ctx.member as Member, token: ctx.token as string })
+      : await entry.handler(ctx);
     const filled =
-      result.status < 1 && result.data === undefined ? refusal(spec, result.message) : result;
+      result.status < 1 && result.data === undefined ? refusal(entry, result.message) : result;
     answer(200, envelope(filled));
   } catch (error) {
     req.resume();

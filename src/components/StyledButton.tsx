@@ -1,8 +1,8 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { buttonStyleVars, elevationShadow, type ButtonStyleSpec } from '@/values/AppButtonStyles';
+import { buttonStyleVars, elevationShadow, type ButtonStyle } from '@/values/AppButtonStyles';
 
 interface Props {
-  buttonStyle: ButtonStyleSpec;
+  buttonStyle: ButtonStyle;
   onPress: () => void;
   className?: string;
   style?: CSSProperties;

@@ -8,9 +8,9 @@ import type {
 import type { GraphData, Subscription } from '@/http/http_response/statistics';
 import type { Offer } from '@/http/http_response/catalogue';
 import type { LandingScreenHandle } from '@/screens/login_register/LandingScreen';
-import { FLAG_RESULT, fixedResult, type SheetCallback, type SheetSpec } from './sheet.rules';
+import { FLAG_RESULT, fixedResult, type SheetCallback, type SheetDeclaration } from './sheet.rules';
 
-export type { SheetCallback, SheetSpec };
+export type { SheetCallback, SheetDeclaration };
 
 /** The props of the error popup; its message is translated. */
 interface PopupErrorProps {
@@ -143,21 +143,23 @@ export type ScreenName = keyof ScreenProps;
 /** A screen component that carries its route name and, when it is a sheet, what it declares. */
 export type ScreenComponent<P> = ComponentType<P> & {
   readonly screenName: string;
-  readonly sheet?: SheetSpec;
+  readonly sheet?: SheetDeclaration;
 };
 
 /**
  * What a sheet may declare: only a screen whose props take a `callback` may ask for the
  * opener's callback.
  */
-export type SheetSpecOf<N extends ScreenName> = ScreenProps[N] extends { callback?: SheetCallback }
-  ? SheetSpec
-  : Omit<SheetSpec, 'carriesCallback'>;
+export type SheetDeclarationOf<N extends ScreenName> = ScreenProps[N] extends {
+  callback?: SheetCallback;
+}
+  ? SheetDeclaration
+  : Omit<SheetDeclaration, 'carriesCallback'>;
 
 function named<P>(
   name: string,
   component: ComponentType<P>,
-  sheet?: SheetSpec,
+  sheet?: SheetDeclaration,
 ): ScreenComponent<P> {
   return Object.assign(component, { screenName: name }, sheet && { sheet });
 }
@@ -171,7 +173,7 @@ function named<P>(
 export function lazyScreen<N extends ScreenName>(
   name: N,
   load: () => Promise<Record<N, ComponentType<ScreenProps[N]>>>,
-  sheet?: SheetSpecOf<N>,
+  sheet?: SheetDeclarationOf<N>,
 ): ScreenComponent<ScreenProps[N]> {
   const component = lazy(async () => ({ default: (await load())[name] }));
   return named(name, component as unknown as ComponentType<ScreenProps[N]>, sheet);
@@ -370,7 +372,7 @@ export const screens: { readonly [N in ScreenName]: ScreenComponent<ScreenProps[
 };
 
 /** What the content named `name` declares as a sheet; nothing for any other content. */
-export function sheetSpecOf(name: string): SheetSpec {
+export function sheetDeclarationOf(name: string): SheetDeclaration {
   return (Object.hasOwn(screens, name) && screens[name as ScreenName].sheet) || {};
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sheetSpecOf } from './screens';
+import { sheetDeclarationOf } from './screens';
 import { resultArgs, sheetRatio, shouldDeliver } from './sheet.rules';
 
 describe('sheetRatio', () => {
@@ -32,7 +32,7 @@ describe('sheet results', () => {
     ['ConfirmDialog', true, []],
     ['toString', true, []],
   ])('%s with %s stored calls back with %j', (name, stored, args) => {
-    expect(resultArgs(sheetSpecOf(name).result, stored)).toEqual(args);
+    expect(resultArgs(sheetDeclarationOf(name).result, stored)).toEqual(args);
   });
 
   it.each([
@@ -43,10 +43,10 @@ describe('sheet results', () => {
     ['RedeemGoldScreen', { autoClose: false, carriesCallback: false }],
     ['ConfirmDialog', { autoClose: false, carriesCallback: false }],
   ])('%s declares %j with its route entry', (name, expected) => {
-    const spec = sheetSpecOf(name);
+    const declared = sheetDeclarationOf(name);
     expect({
-      autoClose: spec.autoClose ?? false,
-      carriesCallback: spec.carriesCallback ?? false,
+      autoClose: declared.autoClose ?? false,
+      carriesCallback: declared.carriesCallback ?? false,
     }).toEqual(expected);
   });
 

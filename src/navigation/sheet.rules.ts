@@ -30,7 +30,7 @@ export function fixedResult(value: boolean): SheetResultKind {
 export type SheetCallback = (...result: unknown[]) => void;
 
 /** What a sheet declares with its route entry; a content that declares nothing reports nothing. */
-export interface SheetSpec {
+export interface SheetDeclaration {
   /** What the opener's callback receives, 350 ms after the sheet closed. */
   readonly result?: SheetResultKind;
   /** Gets the opener's callback as its own `callback` prop as well. */

@@ -5,7 +5,7 @@ import { ActionSheet, type SheetAction } from './ActionSheet';
 import { activeNavigator } from './rootNavigator';
 import { SheetResultContext, type NavContext, type SheetResultBox } from './routeContext';
 import { logScreen } from './screenAnalytics';
-import { sheetSpecOf } from './screens';
+import { sheetDeclarationOf } from './screens';
 import { screenNameOf } from './screenName';
 import { SheetFrame } from './SheetFrame';
 import {
@@ -63,13 +63,13 @@ export function showSheet(
   logScreen(name);
   const navigator = activeNavigator();
   if (!navigator) return null;
-  const spec = sheetSpecOf(name);
+  const declared = sheetDeclarationOf(name);
   const { callback } = options;
   const openerStands = openerCheck(context);
   const deliver = (...result: unknown[]) => {
     if (callback && shouldDeliver(true, openerStands())) callback(...result);
   };
-  const element = spec.carriesCallback
+  const element = declared.carriesCallback
     ? cloneElement(content as ReactElement<{ callback?: SheetCallback }>, {
         callback: callback && deliver,
       })
@@ -85,7 +85,7 @@ export function showSheet(
     { kind: 'sheet', ratio: sheetRatio(options) },
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (spec.autoClose) {
+  if (declared.autoClose) {
     // Closes this sheet only, and only while it is open: never whatever is on top by then.
     const seconds = options.bottomSheetDuration ?? DEFAULT_POPUP_SECONDS;
     timer = setTimeout(() => {
@@ -96,7 +96,7 @@ export function showSheet(
   return route.closed.then(() => {
     if (timer !== undefined) clearTimeout(timer);
     if (callback) {
-      setTimeout(() => deliver(...resultArgs(spec.result, box.value)), RESULT_DELAY_MS);
+      setTimeout(() => deliver(...resultArgs(declared.result, box.value)), RESULT_DELAY_MS);
     }
   });
 }

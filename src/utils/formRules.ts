@@ -6,7 +6,7 @@ import type { FilterOption, Gender } from '@/http/http_response/plain';
 import type { QuestionOption } from '@/http/http_response/statistics';
 import { t } from '@/langs/AppLocalizations';
 import { AppColors } from '@/values/AppColors';
-import { AppTextStyles, type TextStyleSpec } from '@/values/AppTextStyles';
+import { AppTextStyles, type TextStyle } from '@/values/AppTextStyles';
 import { withOpacity, type Argb } from '@/values/color';
 import { getMargins, sx, sy, type Insets } from './scaling';
 
@@ -30,7 +30,7 @@ export function underlineColor({ enabled, focused, error }: FieldState): Argb | 
 
 export interface CounterText {
   text: string;
-  style: TextStyleSpec;
+  style: TextStyle;
 }
 
 export const LONG_ANSWER_MAX = 600;
@@ -56,8 +56,8 @@ export type Suffix =
 
 export interface FieldDecoration {
   /** The label, drawn as a view of its own or handed to the field as text, or none. */
-  label: { text: string; as: 'view' | 'text'; style: TextStyleSpec } | null;
-  hint: { text: string; style: TextStyleSpec } | null;
+  label: { text: string; as: 'view' | 'text'; style: TextStyle } | null;
+  hint: { text: string; style: TextStyle } | null;
   /** When the label moves above the text. */
   floatLabel: 'auto' | 'always' | 'never';
   dense: boolean;
@@ -66,11 +66,11 @@ export interface FieldDecoration {
   counter: CounterText | null;
   /** Whether the underlines of `underlineColor` are drawn. */
   underline: boolean;
-  errorStyle: TextStyleSpec;
+  errorStyle: TextStyle;
 }
 
 /** The select label: the sub-title style with a line height of 0.5. */
-const SELECT_LABEL_STYLE: TextStyleSpec = { ...AppTextStyles.form_sub_title, height: 0.5 };
+const SELECT_LABEL_STYLE: TextStyle = { ...AppTextStyles.form_sub_title, height: 0.5 };
 
 const padding = (end = 0) => getMargins({ start: 0, top: 20, end, bottom: 20 });
 

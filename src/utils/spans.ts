@@ -1,4 +1,4 @@
-import { AppTextStyles, type TextStyleSpec } from '@/values/AppTextStyles';
+import { AppTextStyles, type TextStyle } from '@/values/AppTextStyles';
 
 /** One piece of a tag line: a tag, or the bullet between two tags. */
 export type SpanPart = { kind: 'tag'; text: string } | { kind: 'bullet'; text: string };
@@ -21,9 +21,9 @@ export function spanParts(tags: readonly string[]): SpanPart[] {
 export type SpansVariant = 'small' | 'large' | 'details';
 
 export interface SpansStyle {
-  whole: TextStyleSpec;
-  tag: TextStyleSpec;
-  bullet: TextStyleSpec;
+  whole: TextStyle;
+  tag: TextStyle;
+  bullet: TextStyle;
 }
 
 export const SPANS_STYLES: Readonly<Record<SpansVariant, SpansStyle>> = {

@@ -9,7 +9,7 @@ export type ButtonShape =
   { readonly kind: 'rounded'; readonly radius: number } | { readonly kind: 'circle' };
 
 /** A button style; what it leaves out (label colour among it) comes from the theme. */
-export interface ButtonStyleSpec {
+export interface ButtonStyle {
   readonly padding: 0;
   /** Tint laid over the button while pressed, hovered or focused. */
   readonly overlay: Argb;
@@ -32,8 +32,8 @@ const label = { fontSize: 12, fontWeight: 700 } as const;
 const rounded = (radius: number): ButtonShape => ({ kind: 'rounded', radius });
 
 /** A raised button's style: every part but the label colour is its own. */
-export type RaisedButtonStyle = ButtonStyleSpec &
-  Required<Pick<ButtonStyleSpec, 'label' | 'shape' | 'background'>>;
+export type RaisedButtonStyle = ButtonStyle &
+  Required<Pick<ButtonStyle, 'label' | 'shape' | 'background'>>;
 
 function raised(
   shape: ButtonShape,
@@ -79,8 +79,8 @@ export const AppButtonStyles = Object.freeze({
     byState(AppColors.disabled_btn, AppColors.disabled_btn, AppColors.disabled_btn),
   ),
   /** Flat text buttons: no padding and no tint; the rest from the theme. */
-  textButton: { padding: 0, overlay: withOpacity(AppColors.btn_gray, 0) } satisfies ButtonStyleSpec,
-} satisfies Record<string, ButtonStyleSpec>);
+  textButton: { padding: 0, overlay: withOpacity(AppColors.btn_gray, 0) } satisfies ButtonStyle,
+} satisfies Record<string, ButtonStyle>);
 
 export type ButtonStyleName = keyof typeof AppButtonStyles;
 
@@ -92,7 +92,7 @@ export function elevationShadow(elevation: number): string {
 
 /** The inline CSS of a button style in the given states. */
 export function buttonStyleCss(
-  style: ButtonStyleSpec,
+  style: ButtonStyle,
   states: ReadonlySet<ButtonState> = new Set(),
 ): CSSProperties {
   const css: CSSProperties = { padding: 0, border: 'none' };
@@ -111,7 +111,7 @@ export function buttonStyleCss(
  * CSS variables of a button style's three backgrounds, for the `.app-button` rules of theme.css,
  * which switch them with :active and :disabled without re-rendering.
  */
-export function buttonStyleVars(style: ButtonStyleSpec): CSSProperties {
+export function buttonStyleVars(style: ButtonStyle): CSSProperties {
   if (!style.background) return {};
   const background = style.background;
   return {

@@ -9,7 +9,7 @@ export type FontFamily = 'Gotham' | 'GothamMedium';
  * A text style; what it leaves out comes from the surrounding text (family "Gotham", weight 400,
  * the font's natural line height).
  */
-export interface TextStyleSpec {
+export interface TextStyle {
   /** Logical pixels, never scaled with the screen. */
   readonly fontSize: number;
   readonly fontWeight?: 400 | 500 | 700;
@@ -21,9 +21,9 @@ export interface TextStyleSpec {
   readonly letterSpacing?: number;
 }
 
-function frozen<T extends Record<string, TextStyleSpec>>(
+function frozen<T extends Record<string, TextStyle>>(
   styles: T,
-): { readonly [K in keyof T]: TextStyleSpec } {
+): { readonly [K in keyof T]: TextStyle } {
   for (const style of Object.values(styles)) Object.freeze(style);
   return Object.freeze(styles);
 }
@@ -339,7 +339,7 @@ export function fontFamilyCss(family: FontFamily): string {
 }
 
 /** The inline CSS of a text style; unset properties are left to the surrounding text. */
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
+export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = { fontSize: `${style.fontSize}px`, color: cssColor(style.color) };
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.height !== undefined) css.lineHeight = style.height;

@@ -1,12 +1,12 @@
 import { cssColor } from './color';
-import { fontFamilyCss, type TextStyleSpec } from './AppTextStyles';
+import { fontFamilyCss, type TextStyle } from './AppTextStyles';
 
-const classes = new WeakMap<TextStyleSpec, string>();
+const classes = new WeakMap<TextStyle, string>();
 let sheet: CSSStyleSheet | null = null;
 let next = 0;
 
 /** The declarations of a text style; unset properties are left to the surrounding text. */
-export function textStyleRule(style: TextStyleSpec): string {
+export function textStyleRule(style: TextStyle): string {
   const parts = [`font-size:${style.fontSize}px`, `color:${cssColor(style.color)}`];
   if (style.fontWeight !== undefined) parts.push(`font-weight:${style.fontWeight}`);
   if (style.height !== undefined) parts.push(`line-height:${style.height}`);
@@ -20,7 +20,7 @@ export function textStyleRule(style: TextStyleSpec): string {
  * many times over (list cards), where the same inline declarations on every element cost a
  * great deal more to build.
  */
-export function textStyleClass(style: TextStyleSpec): string {
+export function textStyleClass(style: TextStyle): string {
   const known = classes.get(style);
   if (known) return known;
   const name = `text-style-${next++}`;

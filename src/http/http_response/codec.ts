@@ -68,7 +68,7 @@ const FIXED = 8;
 const KIND_NAMES = ['text', 'flag', 'integer', 'real', 'list of text', 'list', 'object', '', ''];
 
 /** The runtime description of one field, shared by the reader and the writer. */
-interface FieldSpec {
+interface FieldDescription {
   name: string;
   readonly key: string;
   readonly kind: number;
@@ -86,7 +86,7 @@ interface FieldSpec {
   codec: Codec | null;
 }
 
-type SpecInit = Omit<FieldSpec, 'name' | 'codec'>;
+type FieldInit = Omit<FieldDescription, 'name' | 'codec'>;
 
 /** A brand for fields that are written but hold no value of the record (fixed values). */
 declare const FIXED_BRAND: unique symbol;
@@ -97,36 +97,36 @@ export class FieldDef<T> {
   /** Type marker only, never set. */
   declare readonly type: T;
 
-  constructor(readonly spec: SpecInit) {}
+  constructor(readonly init: FieldInit) {}
 
   /** A missing key, JSON null or a value of another kind fails the read. */
   required(): FieldDef<NonNullable<T>> {
-    return new FieldDef({ ...this.spec, required: true });
+    return new FieldDef({ ...this.init, required: true });
   }
 
   /** A missing key or JSON null leaves the field null instead of taking the kind's default. */
   nullable(): FieldDef<T | null> {
-    return new FieldDef({ ...this.spec, fallback: null });
+    return new FieldDef({ ...this.init, fallback: null });
   }
 
   /** Reading still gives the default, but a record made in code may hold null here. */
   allowNull(): FieldDef<T | null> {
-    return new FieldDef<T | null>(this.spec);
+    return new FieldDef<T | null>(this.init);
   }
 
   /** The writer emits this value instead of the field's own. */
   writtenAs(value: Json): FieldDef<T> {
-    return new FieldDef({ ...this.spec, written: value });
+    return new FieldDef({ ...this.init, written: value });
   }
 
   /** The writer emits this value when the field is null or empty text. */
   writtenWhenEmpty(value: Json): FieldDef<T> {
-    return new FieldDef({ ...this.spec, writtenWhenEmpty: value });
+    return new FieldDef({ ...this.init, writtenWhenEmpty: value });
   }
 
   /** The writer leaves the key out while the field is null. */
   omittedWhenNull(): FieldDef<T> {
-    return new FieldDef({ ...this.spec, omitWhenNull: true });
+    return new FieldDef({ ...this.init, omitWhenNull: true });
   }
 }
 
@@ -134,7 +134,7 @@ function field<T>(
   key: string,
   kind: number,
   fallback: unknown,
-  nested: FieldSpec['nested'] = null,
+  nested: FieldDescription['nested'] = null,
 ) {
   return new FieldDef<T>({
     key,
@@ -211,7 +211,7 @@ export type RecordType<C> =
 /** The table behind a public codec; one for every record type alike. */
 interface Codec {
   readonly recordName: string;
-  readonly specs: FieldSpec[];
+  readonly descriptions: FieldDescription[];
   /** Every field null, in table order: the shape each read record starts from. */
   readonly shape: Bag;
   /** Copies the shape; see `CLONERS`. */
@@ -234,7 +234,7 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'object' : typeof value;
 }
 
-function wrongKind(codec: Codec, f: FieldSpec, value: unknown): RecordReadError {
+function wrongKind(codec: Codec, f: FieldDescription, value: unknown): RecordReadError {
   return new RecordReadError(
     codec.recordName,
     f.key,
@@ -245,7 +245,7 @@ function wrongKind(codec: Codec, f: FieldSpec, value: unknown): RecordReadError 
 // The table behind each public codec, for the fields of other records that nest it.
 const tables = new WeakMap<object, Codec>();
 
-function nestedCodec(f: FieldSpec): Codec {
+function nestedCodec(f: FieldDescription): Codec {
   return (f.codec ??= tables.get(f.nested!())!);
 }
 
@@ -254,12 +254,12 @@ function readObject(codec: Codec, json: unknown, depth: number): Bag {
     throw new RecordReadError(codec.recordName, null, `expected object, got ${kindOf(json)}`);
   }
   if (depth > MAX_DEPTH) throw new RecordReadError(codec.recordName, null, 'nested too deeply');
-  const specs = codec.specs;
+  const descriptions = codec.descriptions;
   // Filling a copy of the shape keeps the record a fast object; adding forty properties one by
   // one under computed names would turn it into a slow dictionary.
   const out = codec.clone(codec.shape);
-  for (let i = 0; i < specs.length; i++) {
-    const f = specs[i];
+  for (let i = 0; i < descriptions.length; i++) {
+    const f = descriptions[i];
     const kind = f.kind;
     if (kind >= SLOT) {
       if (kind === SLOT) out[f.name] = null;
@@ -301,7 +301,7 @@ function readObject(codec: Codec, json: unknown, depth: number): Bag {
   return out;
 }
 
-function readTexts(codec: Codec, f: FieldSpec, v: unknown): string[] {
+function readTexts(codec: Codec, f: FieldDescription, v: unknown): string[] {
   if (!Array.isArray(v)) throw wrongKind(codec, f, v);
   const n = v.length;
   for (let i = 0; i < n; i++) {
@@ -313,7 +313,7 @@ function readTexts(codec: Codec, f: FieldSpec, v: unknown): string[] {
   return (v as string[]).slice();
 }
 
-function readList(codec: Codec, f: FieldSpec, v: unknown, depth: number): Bag[] {
+function readList(codec: Codec, f: FieldDescription, v: unknown, depth: number): Bag[] {
   if (!Array.isArray(v)) throw wrongKind(codec, f, v);
   const element = nestedCodec(f);
   const n = v.length;
@@ -327,7 +327,7 @@ function readList(codec: Codec, f: FieldSpec, v: unknown, depth: number): Bag[] 
   return out;
 }
 
-function readNested(f: FieldSpec, v: unknown, depth: number): Bag {
+function readNested(f: FieldDescription, v: unknown, depth: number): Bag {
   try {
     return readObject(nestedCodec(f), v, depth + 1);
   } catch (error) {
@@ -337,10 +337,10 @@ function readNested(f: FieldSpec, v: unknown, depth: number): Bag {
 
 function writeObject(codec: Codec, value: unknown): JsonObject {
   const source = value as Bag;
-  const specs = codec.specs;
+  const descriptions = codec.descriptions;
   const out: JsonObject = {};
-  for (let i = 0; i < specs.length; i++) {
-    const f = specs[i];
+  for (let i = 0; i < descriptions.length; i++) {
+    const f = descriptions[i];
     if (f.kind === SLOT) continue;
     if (f.written !== undefined) {
       out[f.key] = f.written;
@@ -379,9 +379,9 @@ function writeObject(codec: Codec, value: unknown): JsonObject {
 
 const ZERO_VALUES: readonly unknown[] = ['', false, 0, 0, null, null, null, null, null];
 
-function createObject(specs: FieldSpec[], values: object | undefined): Bag {
+function createObject(descriptions: FieldDescription[], values: object | undefined): Bag {
   const out: Bag = {};
-  for (const f of specs) {
+  for (const f of descriptions) {
     if (f.kind === FIXED) continue;
     out[f.name] = f.fallback === EMPTY_LIST ? [] : f.fallback === null ? null : ZERO_VALUES[f.kind];
   }
@@ -405,24 +405,24 @@ const CLONERS: readonly ((shape: Bag) => Bag)[] = [
 let codecCount = 0;
 
 function compile(name: string, fields: Fields): Codec {
-  // One literal, so that every spec has the same hidden class and the reader's loads stay
+  // One literal, so that every description has the same hidden class and the reader's loads stay
   // monomorphic.
-  const specs = Object.entries(fields).map(([field, { spec }]): FieldSpec => ({
+  const descriptions = Object.entries(fields).map(([field, { init }]): FieldDescription => ({
     name: field,
-    key: spec.key,
-    kind: spec.kind,
-    required: spec.required,
-    fallback: spec.fallback,
-    written: spec.written,
-    writtenWhenEmpty: spec.writtenWhenEmpty,
-    omitWhenNull: spec.omitWhenNull,
-    nested: spec.nested,
+    key: init.key,
+    kind: init.kind,
+    required: init.required,
+    fallback: init.fallback,
+    written: init.written,
+    writtenWhenEmpty: init.writtenWhenEmpty,
+    omitWhenNull: init.omitWhenNull,
+    nested: init.nested,
     codec: null,
   }));
-  const names = specs.filter((f) => f.kind !== FIXED).map((f) => f.name);
+  const names = descriptions.filter((f) => f.kind !== FIXED).map((f) => f.name);
   const codec: Codec = {
     recordName: name,
-    specs,
+    descriptions,
     // Parsed, not built key by key, so the shape itself is a fast object.
     shape: JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Bag,
     clone: CLONERS[codecCount++ % CLONERS.length],
@@ -439,7 +439,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
     recordName: name,
     fromJson: (json) => readObject(codec, json, 0) as T,
     toJson: codec.toJson,
-    create: (values) => createObject(codec.specs, values) as T,
+    create: (values) => createObject(codec.descriptions, values) as T,
   };
   tables.set(reader, codec);
   return reader;
@@ -455,7 +455,7 @@ export function definePayload<F extends Fields>(
   const writer: PayloadCodec<T> = {
     recordName: name,
     toJson: codec.toJson,
-    create: (values) => createObject(codec.specs, values) as T,
+    create: (values) => createObject(codec.descriptions, values) as T,
   };
   tables.set(writer, codec);
   return writer;
