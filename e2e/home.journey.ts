@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { expect, test } from './fixtures';
 import { pullDown } from './gestures';
+import { signIn } from './paymentSteps';
 
 const ANNOUNCEMENT_TITLE = 'Spa week at Lotus Spa';
 const DEACTIVATED = 'Your membership is currently deactivated.';
-
-/** Signs a seeded member in from a fresh launch and declines the Face ID offer. */
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page.getByText('Two for one at the places you love')).toBeVisible();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('E-mail or phone number').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  const offer = page.getByRole('dialog');
-  await expect(offer.getByText('Do you want to enable Face ID for faster login?')).toBeVisible();
-  await offer.getByRole('button', { name: 'Close' }).click();
-}
 
 const announcementPage = (page: Page) => page.locator('[data-entry-name="AnnouncementScreen"]');
 
