@@ -4,33 +4,39 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 /**
  * The layers point one way. Each entry names the files it holds and the imports they may not
- * make, with where to go instead. Type-only imports are allowed (they leave nothing at run time),
- * and tests are free to reach across.
+ * make, with where to go instead. Type-only imports are allowed (they leave nothing at run time)
+ * except of the screens and the route table, and tests are free to reach across.
  */
-const SCREEN_FACADES = ['@/utils/PageUtils', '@/utils/Utils', '@/utils/FormUtils'];
 const VIEWS = ['@/components/*', '@/navigation/*', '@/screens/*'];
 const APP_STATE = ['@/managers/*', '@/state/*', '@/utils/globals', '@/blocs/*'];
+/** Only the app's top (routes.ts, MyApp, main) and the screens themselves know the screens. */
+const NO_SCREENS = {
+  group: ['@/screens/*', '@/routes'],
+  allowTypeImports: false,
+  message:
+    'Only the route table (src/routes.ts) knows the screens: open a page by name with screen() from @/navigation/routeTable, and put a type that others need in @/navigation/screenProps.',
+};
 const layerRules = [
   {
     files: ['src/http/**'],
     patterns: [
       {
-        group: [...APP_STATE, ...SCREEN_FACADES, ...VIEWS],
+        group: [...APP_STATE, ...VIEWS],
         message:
           'The backend client knows nothing of the session or the views: it is handed the session headers (ApiClient.setSessionHeaders).',
       },
+      NO_SCREENS,
     ],
   },
   {
     files: ['src/utils/**'],
-    // The three facades are the screens' level: they hand the helpers and views on.
-    ignores: ['src/utils/Utils.ts', 'src/utils/PageUtils.ts', 'src/utils/FormUtils.ts'],
     patterns: [
       {
-        group: [...VIEWS, '!@/components/assetUrl', ...SCREEN_FACADES],
+        group: [...VIEWS],
         message:
-          'The shell helpers build and open no views: put a view in src/components/ or src/navigation/, and let the facade (Utils, FormUtils, PageUtils) hand it on.',
+          "The shell helpers build and open no views: put a view in src/components/ or src/navigation/, and let the screens' facade (Utils, FormUtils, PageUtils in src/screens/) hand it on.",
       },
+      NO_SCREENS,
     ],
   },
   {
@@ -42,9 +48,9 @@ const layerRules = [
           'A shared view takes its data through props or a hook of src/state/ (useMember(), useAppConfig(), ...), never from a manager.',
       },
       {
-        group: ['@/screens/*', '@/utils/PageUtils'],
+        ...NO_SCREENS,
         message:
-          'A shared view opens pages and sheets through @/navigation/pages and @/navigation/sheets; what a screen owns is handed in as a prop.',
+          'A shared view opens pages and sheets through @/navigation/pages and @/navigation/sheets, and screens by name with screen() from @/navigation/routeTable; what a screen owns is handed in as a prop.',
       },
     ],
   },
@@ -52,39 +58,48 @@ const layerRules = [
     files: ['src/navigation/**'],
     patterns: [
       {
-        group: [
-          '@/components/*',
-          '!@/components/ModalClose',
-          '!@/components/TopBars',
-          '!@/components/assetUrl',
-          '@/screens/*',
-          '@/managers/*',
-          ...SCREEN_FACADES,
-        ],
+        group: ['@/components/*', '@/managers/*'],
+        allowTypeImports: false,
         message:
           "The navigator draws only its own frame (sheet frame, close control, app bars): the app's dialogs live beside the screens that own them.",
       },
+      NO_SCREENS,
     ],
   },
   {
     files: ['src/platform/**'],
     patterns: [
       {
-        group: [...APP_STATE, '@/http/*', ...SCREEN_FACADES, ...VIEWS],
+        group: [...APP_STATE, '@/http/*', ...VIEWS],
         message:
           "A platform facility knows nothing of the app's state, dispatcher or views: the app hands it what it needs.",
       },
+      NO_SCREENS,
     ],
   },
   {
     files: ['src/blocs/**', 'src/managers/**', 'src/state/**'],
     patterns: [
       {
-        group: [...SCREEN_FACADES, ...VIEWS],
+        group: [...VIEWS],
         message:
           'The dispatcher, the managers and the shared state import no views and no screen facade: use the helper modules of src/utils/ directly.',
       },
+      NO_SCREENS,
     ],
+  },
+  {
+    files: [
+      'src/animations/**',
+      'src/controllers/**',
+      'src/country_selector/**',
+      'src/langs/**',
+      'src/security/**',
+      'src/values/**',
+      'src/*.ts',
+    ],
+    ignores: ['src/routes.ts', 'src/main.tsx', 'src/MyApp.tsx', 'src/testSetup.ts'],
+    patterns: [NO_SCREENS],
   },
 ].map(({ files, ignores = [], patterns }) => ({
   files,
@@ -98,7 +113,7 @@ const layerRules = [
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+      { patterns: patterns.map((pattern) => ({ allowTypeImports: true, ...pattern })) },
     ],
   },
 }));

@@ -11,8 +11,9 @@ import type { Navigator } from '@/navigation/Navigator';
 import { RootNavigatorView } from '@/navigation/RootNavigatorView';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { observeScreens } from '@/navigation/screenAnalytics';
-import { screen } from '@/navigation/screens';
+import { installRoutes, screen } from '@/navigation/routeTable';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
+import { routes } from '@/routes';
 import { globals, type ScreenSize } from '@/utils/globals';
 import { recordScreenSize } from '@/utils/scaling';
 import './MyApp.css';
@@ -23,8 +24,9 @@ interface Props {
 }
 
 /**
- * The application: the root navigator with the splash screen as its first page, the system back
- * action and the screen reports wired to it, and the "Done" bar over every on-screen keyboard.
+ * The application: the root navigator, handed the app's route table, with the splash screen as
+ * its first page, the system back action and the screen reports wired to it, and the "Done" bar
+ * over every on-screen keyboard.
  */
 export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }: Props) {
   const translate = useTranslate();
@@ -32,6 +34,7 @@ export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }:
   // Before any page of this build reads them: the scaled sizes need the screen size.
   initGlobalInfo(size, translate);
   useState(() => {
+    installRoutes(routes);
     if (navigator.stack.length === 0) navigator.open('SplashScreen', screen('SplashScreen'));
   });
   useEffect(() => connectBackActions(navigator), [navigator]);

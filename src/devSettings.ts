@@ -15,3 +15,11 @@ export const DEV_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PLACES_API_KEY: 'dev-places-key-not-a-secret',
   VITE_MAP_TILES_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.svg',
 };
+
+/**
+ * Whether this build lets journeys reach into the app through `window` hooks: every build but
+ * the production one (development, tests and the stand-in build of the journeys).
+ */
+export function testHooksEnabled(): boolean {
+  return import.meta.env.MODE !== 'production';
+}

@@ -15,7 +15,7 @@ import { push } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { settings } from '@/settings';
 import { installSessionHeaders } from '@/state/sessionHeaders';
-import { setCachedAppConfig } from '@/utils/globals';
+import { resetMemberScopedState, setCachedAppConfig } from '@/utils/globals';
 import { createApplication } from './application';
 import { MyApp } from './MyApp';
 import { startUp } from './startup';
@@ -49,7 +49,10 @@ function runApp(root: HTMLElement): void {
 
 const root = document.getElementById('root');
 if (root) {
-  UserManager.configure({ adsLogout: () => FacebookAnalytics.getInstance().logout() });
+  UserManager.configure({
+    adsLogout: () => FacebookAnalytics.getInstance().logout(),
+    resetSharedState: resetMemberScopedState,
+  });
   installSessionHeaders();
   // Journeys reach into development and stand-in builds; a production bundle holds no hook.
   if (import.meta.env.MODE !== 'production') {

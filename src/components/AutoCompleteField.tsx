@@ -1,6 +1,6 @@
 import { useId, useState, type Ref } from 'react';
 import { matchingSuggestions } from './autoComplete.rules';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import './UnderlinedField.css';
 import './AutoCompleteField.css';
 

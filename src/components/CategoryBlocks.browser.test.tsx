@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactElement } from 'react';
 import { SpecialCategory } from '@/http/http_response/catalogue';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { CategoriesBlock } from './CategoriesBlock';
 import { CAROUSEL_ADVANCE_MS, SpecialCategoriesBlock } from './SpecialCategoriesBlock';
 import { config, specialCategories } from './viewFixtures';

@@ -7,7 +7,7 @@ import { UserManager } from '@/managers/UserManager';
 import { renderNavigator } from '@/navigation/testHarness';
 import { launcher } from '@/platform/launcher';
 import { mapApps } from '@/platform/mapApps';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import en from '../../public/i18n/en.json';
 import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 

@@ -2,9 +2,9 @@ import { useTranslate } from '@/langs/useTranslate';
 import { FAILURE_TEXT } from '@/utils/errors';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { CustomButton } from './CustomButton';
-import { AppBarNormal } from './TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import './ErrorView.css';
 
 interface Props {

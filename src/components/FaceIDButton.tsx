@@ -1,6 +1,6 @@
 import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles, buttonStyleVars, elevationShadow } from '@/values/AppButtonStyles';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 
 interface Props {
   onPressed: () => void;

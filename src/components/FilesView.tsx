@@ -6,7 +6,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { showsAddTile } from './filesView.rules';
 import { dropFocus, usePhotoPicking } from './usePhotoPicking';
 import './FilesView.css';

@@ -6,7 +6,7 @@ import { sx, sy } from '@/utils/scaling';
 import { formatDistance } from '@/utils/text';
 import { AppTextStyles } from '@/values/AppTextStyles';
 import { textStyleClass } from '@/values/textStyleClass';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { ImageView } from './ImageView';
 import { TierBadges } from './TierBadges';
 import { branchInfoParts, branchTitle, tierBadges } from './branchCard.rules';

@@ -1,5 +1,5 @@
 import { DualRingSpinner } from './DualRingSpinner';
-import { AppBarNormal } from './TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import './LoadingView.css';
 
 interface Props {

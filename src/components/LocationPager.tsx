@@ -13,7 +13,7 @@ import { formatDistance } from '@/utils/text';
 import { AppColors } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { cssColor } from '@/values/color';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { ImageView } from './ImageView';
 import { pagerCardBox, pagerHeroTag, pagerScale } from './branchLists.rules';
 import { openBranch } from './branchNavigation';

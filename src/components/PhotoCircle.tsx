@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { ImageFile } from '@/http/HttpClient';
 import { sx } from '@/utils/scaling';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import './PhotoCircle.css';
 
 interface Props {

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { COUNTRIES } from '@/country_selector/countries';
 import type { Country } from '@/country_selector/country';
 import { renderNavigator } from '@/navigation/testHarness';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import en from '../../public/i18n/en.json';
 import { CountDownTimer } from './CountDownTimer';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderNavigator } from '@/navigation/testHarness';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { ConfirmDialog } from './ConfirmDialog';
 import { PopupError } from './PopupError';
 import { PopupPaymentInfo } from './PopupPaymentInfo';

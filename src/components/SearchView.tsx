@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type Ref } from 'react';
 import { useTranslate } from '@/langs/useTranslate';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import './SearchView.css';
 
 interface Props {

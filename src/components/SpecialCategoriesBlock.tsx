@@ -8,7 +8,7 @@ import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppColors } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { cssColor } from '@/values/color';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { StyledButton } from './StyledButton';
 import { nextCarouselPage } from './branchLists.rules';
 import { openListing } from './branchNavigation';

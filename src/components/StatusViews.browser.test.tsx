@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderNavigator } from '@/navigation/testHarness';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import en from '../../public/i18n/en.json';
 import { ErrorView } from './ErrorView';
 import { ImageView } from './ImageView';
 import { LoadingView } from './LoadingView';
-import { AppBar, AppBarNormal } from './TopBars';
+import { AppBar, AppBarNormal } from '@/navigation/TopBars';
 
 const texts = en as Record<string, string>;
 const back = () => page.getByRole('button', { name: 'Back' });

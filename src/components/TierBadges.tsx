@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/values/AppColors';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Badge, Tier } from './branchCard.rules';
 import './TierBadges.css';
 

@@ -2,8 +2,8 @@ import type { Branch, Category, SpecialCategory } from '@/http/http_response/cat
 import type { GraphData } from '@/http/http_response/statistics';
 import { heroFor } from '@/navigation/heroFlight';
 import { pushPageFade, pushPageFromRight } from '@/navigation/pages';
-import { screen } from '@/navigation/screens';
-import type { PageContext } from '@/navigation/sheets';
+import { screen } from '@/navigation/routeTable';
+import type { PageContext } from '@/navigation/routeContext';
 import { recordVisit } from '@/state/recentBranches';
 
 export interface BranchOpening {

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { openImageSelector, openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { PopupPermissionDisabled } from './PopupPermissionDisabled';

@@ -3,7 +3,6 @@ import { credentials as defaultCredentials, type CredentialStore } from '@/platf
 import { messaging as defaultMessaging, type CustomerMessaging } from '@/platform/messaging';
 import { preferences as defaultPreferences, type PreferenceStore } from '@/platform/preferences';
 import { push as defaultPush, type PushService } from '@/platform/push';
-import { resetMemberScopedState } from '@/utils/globals';
 
 const USER_KEY = 'pref_user';
 const TOKEN_KEY = 'pref_token';
@@ -18,7 +17,7 @@ export interface UserManagerDeps {
   messaging?: CustomerMessaging;
   /** Forgets the member at the ads-analytics service (nothing unless start-up hands it in). */
   adsLogout?: () => Promise<void>;
-  /** Clears the shared state that belongs to the member. */
+  /** Clears the shared state that belongs to the member (nothing unless start-up hands it in). */
   resetSharedState?: () => void;
 }
 
@@ -113,7 +112,7 @@ export class UserManager {
     this.push = deps.push ?? defaultPush;
     this.messaging = deps.messaging ?? defaultMessaging;
     this.adsLogout = deps.adsLogout ?? (() => Promise.resolve());
-    this.resetSharedState = deps.resetSharedState ?? resetMemberScopedState;
+    this.resetSharedState = deps.resetSharedState ?? (() => {});
   }
 
   /** Settles when the latest `init` has loaded the stored session. */

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import type { Hero } from './heroFlight';
 import { leaveMs, type EntryKind, type PageTransition } from './navigator.rules';
+
+/** A tapped element whose picture flies to its place in the page it opens, and back. */
+export interface Hero {
+  readonly source: Element;
+  /** The place in the opened page: the element there whose `data-hero-tag` is this tag. */
+  readonly tag: string;
+}
 
 /** How an entry is shown. */
 export interface EntryOptions {

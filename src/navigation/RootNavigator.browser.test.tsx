@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PopupError } from '@/components/PopupError';
-import { AppBarNormal } from '@/components/TopBars';
+import { AppBarNormal } from './TopBars';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeBackButton } from '@/platform/backButton/fakeBackButton';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { connectBackActions } from './backActions';
 import { useNavContext, useSheetResult } from './routeContext';
 import { observeScreens, setScreenAnalytics } from './screenAnalytics';

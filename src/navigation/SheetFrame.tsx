@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalClose } from '@/components/ModalClose';
+import { ModalClose } from './ModalClose';
 import { sy } from '@/utils/scaling';
 import { useRoute } from './routeContext';
 import './SheetFrame.css';

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { AppBar, AppBarMap, AppBarNormal } from '@/components/TopBars';
+import { AppBar, AppBarMap, AppBarNormal } from './TopBars';
 
 /** The bar of account and payment pages. */
 export function getAppBar(): ReactNode {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { HERO_NAME, heroFor, LANDING_WAIT_MS, type Hero } from './heroFlight';
+import { HERO_NAME, heroFor, LANDING_WAIT_MS } from './heroFlight';
+import type { Hero } from './Navigator';
 import { renderNavigator } from './testHarness';
 
 /** Every name given or taken, in order, by element. */

@@ -1,12 +1,5 @@
-import type { Flights } from './Navigator';
+import type { Flights, Hero } from './Navigator';
 import './heroFlight.css';
-
-/** A tapped element whose picture flies to its place in the page it opens, and back. */
-export interface Hero {
-  readonly source: Element;
-  /** The place in the opened page: the element there whose `data-hero-tag` is this tag. */
-  readonly tag: string;
-}
 
 /** The one transition name: only the two ends of the flight under way ever carry it. */
 export const HERO_NAME = 'hero';

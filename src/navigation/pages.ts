@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { Hero } from './heroFlight';
+import type { Hero } from './Navigator';
 import { activeNavigator } from './rootNavigator';
 import { logScreen } from './screenAnalytics';
-import { screen } from './screens';
+import { screen } from './routeTable';
 import { screenNameOf } from './screenName';
 
 /** Completes with `page` itself on the next microtask. */

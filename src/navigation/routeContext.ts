@@ -47,6 +47,9 @@ export interface NavContext {
   isMounted(): boolean;
 }
 
+/** The opener of a page or sheet: `useNavContext()` in a view, or null from plain code. */
+export type PageContext = NavContext | null | undefined;
+
 /** The calling view as an opener for PageUtils. */
 export function useNavContext(): NavContext {
   const route = useContext(RouteContext);

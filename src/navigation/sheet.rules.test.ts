@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sheetDeclarationOf } from './screens';
+import { sheetDeclarationOf } from './routeTable';
 import { resultArgs, sheetRatio, shouldDeliver } from './sheet.rules';
 
 describe('sheetRatio', () => {

@@ -3,9 +3,9 @@ import { t } from '@/langs/AppLocalizations';
 import { fontFamilyCss } from '@/values/AppTextStyles';
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { activeNavigator } from './rootNavigator';
-import { SheetResultContext, type NavContext, type SheetResultBox } from './routeContext';
+import { SheetResultContext, type PageContext, type SheetResultBox } from './routeContext';
 import { logScreen } from './screenAnalytics';
-import { sheetDeclarationOf } from './screens';
+import { sheetDeclarationOf } from './routeTable';
 import { screenNameOf } from './screenName';
 import { SheetFrame } from './SheetFrame';
 import {
@@ -16,9 +16,6 @@ import {
   shouldDeliver,
   type SheetCallback,
 } from './sheet.rules';
-
-/** The opener of a page or sheet: `useNavContext()` in a view, or null from plain code. */
-export type PageContext = NavContext | null | undefined;
 
 export interface SheetOptions {
   /** Full height (default) or 65 % of the screen. */

@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Country } from '@/country_selector/country';
 import type { Bank, ConfigCountry, CurrencyOption } from '@/http/http_response/configuration';
 import type { FilterOption, Gender } from '@/http/http_response/plain';

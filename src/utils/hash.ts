@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { toBase64 } from './base64';
+import { toBase64 } from '@/platform/base64';
 
 /** Microseconds since the Unix epoch. */
 export type MicrosClock = () => number;

@@ -1,4 +1,4 @@
-import { toBase64 } from './base64';
+import { toBase64 } from '@/platform/base64';
 
 type ReadBytes = (photo: Blob) => Promise<Uint8Array>;
 

@@ -1,4 +1,4 @@
-import { toBase64 } from './base64';
+import { toBase64 } from '@/platform/base64';
 
 /** Lower case with a capital first letter: "mARIA" gives "Maria"; "" stays "". */
 export function capitalize(text: string): string {

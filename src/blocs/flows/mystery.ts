@@ -4,7 +4,7 @@ import { FilesTextController } from '@/controllers/FilesTextController';
 import { SliderController } from '@/controllers/SliderController';
 import type { ImageFile } from '@/http/HttpClient';
 import type { Question } from '@/http/http_response/statistics';
-import { toBase64 } from '@/utils/base64';
+import { toBase64 } from '@/platform/base64';
 import { photoBase64 } from '@/utils/photoBase64';
 import {
   CashbackPayload,

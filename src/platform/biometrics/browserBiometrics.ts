@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '@/utils/base64';
+import { fromBase64, toBase64 } from '@/platform/base64';
 import { BiometricError, type Biometrics } from './biometrics';
 
 const CREDENTIAL_ID_KEY = 'biometric_credential_id';

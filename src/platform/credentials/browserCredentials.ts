@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '@/utils/base64';
+import { fromBase64, toBase64 } from '@/platform/base64';
 import type { CredentialStore } from './credentials';
 
 /** Where the browser layer keeps its one key; the key can be used but never read out. */

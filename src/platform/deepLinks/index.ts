@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserDeepLinks } from './browserDeepLinks';
 import { capacitorDeepLinks } from './capacitorDeepLinks';
-import { testHooksEnabled } from '@/utils/testHooks';
+import { testHooksEnabled } from '@/devSettings';
 import type { DeepLinkSource } from './deepLinks';
 
 export type { DeepLinkSource } from './deepLinks';

@@ -1,4 +1,4 @@
-import { testHooksEnabled } from '@/utils/testHooks';
+import { testHooksEnabled } from '@/devSettings';
 import { LocalPush, type Presenter } from './localPush';
 import type { PushMessage } from './push';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { ImageView } from '@/components/ImageView';
-import { BlueModalClose } from '@/components/ModalClose';
+import { BlueModalClose } from '@/navigation/ModalClose';
 import type { Announcement } from '@/http/http_response/catalogue';
 import { useRoute, useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { globals } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { announcementParts, exploreTarget, type AnnouncementPart } from './announcement.rules';

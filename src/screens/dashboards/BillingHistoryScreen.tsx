@@ -7,7 +7,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { useTranslate } from '@/langs/useTranslate';
 import { BillingList } from '@/screens/payment/BillingList';
 import { PaymentLayout } from '@/screens/payment/PaymentLayout';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sy } from '@/utils/scaling';
 
 /** Every bill of the member. */

@@ -9,15 +9,15 @@ import { PopupSuccess } from '@/components/PopupSuccess';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { AccountField } from '@/screens/login_register/AccountField';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
 import { useShownErrors } from '@/screens/login_register/useShownErrors';
 import { SupportLine } from '@/screens/login_register/SupportLine';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { getAppConfig } from '@/state/appConfig';
-import { PageUtils } from '@/utils/PageUtils';
-import { sy } from '@/utils/Utils';
+import { PageUtils } from '@/screens/PageUtils';
+import { sy } from '@/screens/Utils';
 import { forgetClosedAccount } from './accountExit';
 import {
   deleteAccountErrors,

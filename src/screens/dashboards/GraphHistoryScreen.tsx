@@ -5,8 +5,8 @@ import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { GraphSectionByType } from '@/components/GraphSectionByType';
 import { HistorySectionByType } from '@/components/HistorySectionByType';
 import { LoadingView } from '@/components/LoadingView';
-import { AppBarNormal } from '@/components/TopBars';
-import { assetUrl } from '@/components/assetUrl';
+import { AppBarNormal } from '@/navigation/TopBars';
+import { assetUrl } from '@/values/assetUrl';
 import {
   INITIAL_SORT,
   REDEMPTIONS_SORT_OPTIONS,
@@ -15,7 +15,7 @@ import {
 } from '@/http/http_response/plain';
 import type { GraphData, GraphHistoryData } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import './GraphHistoryScreen.css';

@@ -3,8 +3,8 @@ import type { Gender } from '@/http/http_response/plain';
 import { useTranslate } from '@/langs/useTranslate';
 import { AccountField } from '@/screens/login_register/AccountField';
 import type { FormErrors } from '@/screens/login_register/login.rules';
-import { FormUtils } from '@/utils/FormUtils';
-import { sx, sy } from '@/utils/Utils';
+import { FormUtils } from '@/screens/FormUtils';
+import { sx, sy } from '@/screens/Utils';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import {
   birthdayText,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { ImageView } from '@/components/ImageView';
-import { sy } from '@/utils/Utils';
+import { sy } from '@/screens/Utils';
 import './ProfilePhoto.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import './ProfileRows.css';
 

@@ -15,9 +15,9 @@ import {
   setSelectedCountry,
 } from '@/state/country';
 import { getSelectedCurrency, setSelectedCurrency, useSelectedCurrency } from '@/state/currency';
-import { FormUtils } from '@/utils/FormUtils';
-import { PageUtils } from '@/utils/PageUtils';
-import { sx, sy } from '@/utils/Utils';
+import { FormUtils } from '@/screens/FormUtils';
+import { PageUtils } from '@/screens/PageUtils';
+import { sx, sy } from '@/screens/Utils';
 import { countryChanger, type CountryChangeDeps } from './countryChange';
 import { ProfileRows } from './ProfileRows';
 import { PushSwitch } from './PushSwitch';

@@ -1,7 +1,7 @@
 import { UserManager } from '@/managers/UserManager';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { push } from '@/platform/push';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 
 /**
  * The profile's sign-out: this device stops receiving pushes at once, the member is signed out

@@ -1,5 +1,5 @@
 import type { User } from '@/http/http_response/account';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 
 export const GOLD_TYPE = 2;
 

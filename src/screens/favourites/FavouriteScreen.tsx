@@ -1,16 +1,16 @@
 import { SwipeAction } from '@/components/toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { CustomButton } from '@/components/CustomButton';
 import { ListItemSmall } from '@/components/ListItemSmall';
-import { AppBarNormal } from '@/components/TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { SavedManager } from '@/managers/SavedManager';
 import { useGlobalHandle } from '@/navigation/useGlobalHandle';
 import { favTabKey, homeIndexSubject } from '@/utils/globals';
 import type { FavouriteScreenHandle } from '@/utils/handles';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import {
   keepListed,

@@ -3,12 +3,12 @@ import { Swiper } from '@/components/toolkit';
 import { ImageView } from '@/components/ImageView';
 import { StyledButton } from '@/components/StyledButton';
 import { openOutside } from '@/components/openOutside';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { sx, sy } from '@/utils/scaling';
 import { Spans } from '@/components/Spans';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import {

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { OfferView } from '@/components/OfferView';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { useStretchZoom } from '@/components/useStretchZoom';
 import { useRoute } from '@/navigation/routeContext';
 import { handleOfferClick } from '@/screens/offers/offerRouter';
 import { sx, sy } from '@/utils/scaling';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { BranchHeader, TOOLBAR_HEIGHT, useHeaderDarkening } from './BranchHeader';
 import { BranchInfoTabs } from './BranchInfoTabs';

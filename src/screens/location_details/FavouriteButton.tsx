@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Branch } from '@/http/http_response/catalogue';
 import { SavedManager } from '@/managers/SavedManager';
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
+import type { PageContext } from '@/navigation/routeContext';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 
 /** Asks a guest to log in before a branch page; `onLogin` runs after the sheet closed. */
 export function showLocationDetailsConfirm(context: PageContext, onLogin: () => void): void {

@@ -9,7 +9,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { StyledButton } from '@/components/StyledButton';
 import { WindowedList } from '@/components/WindowedList';
 import { useStretchZoom } from '@/components/useStretchZoom';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { openFilters, openGroupResults, openSearch } from '@/components/branchNavigation';
 import type {
   Branch,

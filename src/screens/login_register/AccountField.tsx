@@ -1,6 +1,6 @@
 import { useId, useState, type Ref } from 'react';
-import { assetUrl } from '@/components/assetUrl';
-import { sy } from '@/utils/Utils';
+import { assetUrl } from '@/values/assetUrl';
+import { sy } from '@/screens/Utils';
 import '@/components/UnderlinedField.css';
 import './AccountField.css';
 

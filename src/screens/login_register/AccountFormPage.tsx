@@ -1,7 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
 import type { ApiState } from '@/blocs/ApiState';
 import { CustomButton } from '@/components/CustomButton';
-import { sx, sy } from '@/utils/Utils';
+import { sx, sy } from '@/screens/Utils';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import './AccountFormPage.css';
 

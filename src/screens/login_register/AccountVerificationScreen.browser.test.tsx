@@ -3,9 +3,9 @@ import { page } from 'vitest/browser';
 import { Country } from '@/country_selector/country';
 import type { Json } from '@/http/http_response/codec';
 import { RegisterManager } from '@/managers/RegisterManager';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { haptics } from '@/platform/haptics';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { setUpAccountScreen, type Backend } from './accountTestKit';
 
 const UAE = Country.create({ phoneCode: '971', name: 'United Arab Emirates', countryCode: 'AE' });

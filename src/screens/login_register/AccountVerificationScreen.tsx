@@ -12,7 +12,8 @@ import { RegisterManager } from '@/managers/RegisterManager';
 import { pushPageFromRight } from '@/navigation/pages';
 import { activeNavigator } from '@/navigation/rootNavigator';
 import { useRoute, useSheetResult } from '@/navigation/routeContext';
-import { screen, type SheetCallback } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
+import type { SheetCallback } from '@/navigation/sheet.rules';
 import { haptics } from '@/platform/haptics';
 import { sy } from '@/utils/scaling';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AnyApiState } from '@/blocs/ApiState';
 import { ShakeWidget } from '@/components/ShakeWidget';
 import { sx } from '@/utils/scaling';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import {
   CODE_LENGTH,
   SHAKE_MS,

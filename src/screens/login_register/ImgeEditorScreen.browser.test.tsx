@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { useCroppedPhotoPick } from '@/components/useCroppedPhotoPick';
 import { renderNavigator } from '@/navigation/testHarness';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { ImgeEditorScreen } from './ImgeEditorScreen';
 
 /** A picture of the given size in PNG, a shape no crop starts from. */

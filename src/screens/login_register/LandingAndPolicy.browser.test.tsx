@@ -5,9 +5,10 @@ import { ApiClient } from '@/http/ApiClient';
 import { User } from '@/http/http_response/account';
 import { Config } from '@/http/http_response/configuration';
 import { screenNameOf } from '@/navigation/screenName';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { member, setUpAccountScreen } from './accountTestKit';
-import { LandingScreen, type LandingScreenHandle } from './LandingScreen';
+import type { LandingScreenHandle } from '@/navigation/screenProps';
+import { LandingScreen } from './LandingScreen';
 import { showMembershipPolicy } from './membershipPolicy';
 import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 

@@ -1,21 +1,16 @@
 import { useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { CustomButton } from '@/components/CustomButton';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
+import type { LandingScreenHandle } from '@/navigation/screenProps';
 import { useAppConfig } from '@/state/appConfig';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { BannerPager } from './BannerPager';
 import { LinkButton } from './LinkButton';
 import './LandingScreen.css';
-
-/** What the splash calls on the landing page it built. */
-export interface LandingScreenHandle {
-  /** Shows the banners of the configuration that has just arrived. */
-  populateData(): void;
-}
 
 interface Props {
   /** Handed to the login page it opens; runs after a login that lands home. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiClient } from '@/http/ApiClient';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import type { Json } from '@/http/http_response/codec';
 import { setUpAccountScreen } from './accountTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

@@ -8,7 +8,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import { RegisterManager } from '@/managers/RegisterManager';
 import { useNavContext } from '@/navigation/routeContext';
 import { openConfigPage } from '@/screens/more/infoPages';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { AccountField } from './AccountField';
 import { AccountFormPage } from './AccountFormPage';
 import { hasErrors } from './login.rules';

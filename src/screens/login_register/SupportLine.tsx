@@ -1,5 +1,5 @@
 import { useTranslate } from '@/langs/useTranslate';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import './SupportLine.css';
 
 interface Props {

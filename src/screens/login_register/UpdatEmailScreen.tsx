@@ -7,7 +7,7 @@ import { PopupSuccess } from '@/components/PopupSuccess';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { AccountFormPage } from './AccountFormPage';
 import { ChainedFields, type ChainedField } from './ChainedFields';
 import { emailChangeErrors, type EmailChangeFields } from './accountFields.rules';

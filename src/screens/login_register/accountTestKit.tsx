@@ -16,7 +16,7 @@ import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { LocalPush } from '@/platform/push';
 import { RecordingMessaging } from '@/platform/messaging';
 import { settings } from '@/settings';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 
 /** Answers an operation's path ("/login/") from its JSON body and the request's headers. */
 export type Backend = Record<

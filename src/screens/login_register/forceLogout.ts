@@ -3,8 +3,9 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import type { User } from '@/http/http_response/account';
 import { UserManager } from '@/managers/UserManager';
 import { setPageFromRight } from '@/navigation/pages';
-import { screen } from '@/navigation/screens';
-import { showSheet, type PageContext } from '@/navigation/sheets';
+import { screen } from '@/navigation/routeTable';
+import type { PageContext } from '@/navigation/routeContext';
+import { showSheet } from '@/navigation/sheets';
 import { forceLogoutMessage } from './forceLogout.rules';
 
 /**

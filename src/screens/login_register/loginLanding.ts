@@ -6,12 +6,12 @@ import type { User } from '@/http/http_response/account';
 import { UserManager } from '@/managers/UserManager';
 import type { NavContext } from '@/navigation/routeContext';
 import { push } from '@/platform/push';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { settleCountry as settleCountryNow } from '@/state/country';
 import { setHomeIndex, setLocation } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { appCountryDetection } from '@/utils/location';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { landingAfterLogin, type LoginFields } from './login.rules';
 
 /**

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { UserManager } from '@/managers/UserManager';
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
-import { PageUtils } from '@/utils/PageUtils';
+import { screen } from '@/navigation/routeTable';
+import { PageUtils } from '@/screens/PageUtils';
 
 /**
  * The sheet's close must reach us even when its opener has gone meanwhile: otherwise the member

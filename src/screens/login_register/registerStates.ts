@@ -2,8 +2,8 @@ import { LoginEvent, ResetForm } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
 import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
-import { PageUtils } from '@/utils/PageUtils';
+import { screen } from '@/navigation/routeTable';
+import { PageUtils } from '@/screens/PageUtils';
 import { landNewMember, showSignUpFailure } from './signUpFlow';
 
 export interface RegisterStateContext {

@@ -5,12 +5,12 @@ import type { User } from '@/http/http_response/account';
 import type { Gender } from '@/http/http_response/plain';
 import { t } from '@/langs/AppLocalizations';
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { push } from '@/platform/push';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { globals, setHomeIndex, setLocation } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
-import { Utils } from '@/utils/Utils';
+import { PageUtils } from '@/screens/PageUtils';
+import { Utils } from '@/screens/Utils';
 import { settleCountry } from './loginLanding';
 import { isoDate } from './registration.rules';
 

@@ -1,7 +1,7 @@
-import { createElement, type ComponentType } from 'react';
 import { UserManager } from '@/managers/UserManager';
-import { screen, screens, type ScreenName } from '@/navigation/screens';
-import { PageUtils } from '@/utils/PageUtils';
+import { screen } from '@/navigation/routeTable';
+import type { ScreenName } from '@/navigation/screenProps';
+import { PageUtils } from '@/screens/PageUtils';
 
 /** What journeys may do to the app from outside; present only in builds other than production. */
 export interface AccountTestHooks {
@@ -21,8 +21,7 @@ const hooks: AccountTestHooks = {
     PageUtils.setPageFromRight(null, screen('LandingScreen'));
   },
   openScreen(name) {
-    const page = createElement(screens[name] as ComponentType);
-    void PageUtils.pushPageFromRight(null, page);
+    void PageUtils.pushPageFromRight(null, screen(name as 'SettingsScreen'));
   },
 };
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { ImageView } from '@/components/ImageView';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { openFilters, openGraphHistory, openSearch } from '@/components/branchNavigation';
 import { SearchView } from '@/components/SearchView';
 import { useStretchZoom } from '@/components/useStretchZoom';

@@ -6,7 +6,7 @@ import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { activeNavigator } from '@/navigation/rootNavigator';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { push } from '@/platform/push';
 import {
   $selectedCountry,
@@ -23,8 +23,8 @@ import {
 import { currentCountry, settleCountry } from '@/state/country';
 import type { HomeScreenHandle } from '@/utils/handles';
 import { appCountryDetection } from '@/utils/location';
-import { PageUtils } from '@/utils/PageUtils';
-import { Utils } from '@/utils/Utils';
+import { PageUtils } from '@/screens/PageUtils';
+import { Utils } from '@/screens/Utils';
 import { HomeTab } from './HomeTab';
 import { HomeTabBar } from './HomeTabBar';
 import { tabTap } from './homeScreen.rules';

@@ -5,7 +5,7 @@ import { User } from '@/http/http_response/account';
 import type { Json } from '@/http/http_response/codec';
 import { Config } from '@/http/http_response/configuration';
 import { setAnnouncement } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { loginAnswer, member, setUpAccountScreen } from '@/screens/login_register/accountTestKit';
 import { HomeTab } from './HomeTab';
 import { resetAppConfig, setAppConfig } from '@/state/appConfig';

@@ -24,14 +24,14 @@ import { useTranslate } from '@/langs/useTranslate';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { showMembershipPolicy } from '@/screens/login_register/membershipPolicy';
 import { FAILURE_TEXT } from '@/utils/errors';
 import { useAppConfig } from '@/state/appConfig';
 import { $announcement, homeTabKey } from '@/utils/globals';
 import type { HomeTabHandle } from '@/utils/handles';
 import { LifecycleEventHandler } from '@/utils/LifecycleEventHandler';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { HomeHeader, useCollapsingHeader } from './HomeHeader';
 import {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { NOTIFICATIONS_TAB } from './homeScreen.rules';
 
 interface Props {

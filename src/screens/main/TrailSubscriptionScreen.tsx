@@ -1,10 +1,10 @@
 import { CustomButton } from '@/components/CustomButton';
 import { HtmlView } from '@/components/HtmlView';
-import { BlueModalClose } from '@/components/ModalClose';
+import { BlueModalClose } from '@/navigation/ModalClose';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { useAppConfig } from '@/state/appConfig';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
 import { fontFamilyCss } from '@/values/AppTextStyles';
 import { trialButtonLabel } from './trailSubscription.rules';

@@ -3,7 +3,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { getAppConfig } from '@/state/appConfig';
 import { sx, sy } from '@/utils/scaling';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { InfoDivider, InfoFooter, InfoPage, InfoRow, InfoTitle, Staggered } from './InfoParts';
 import { openConfigPage } from './infoPages';
 

@@ -9,11 +9,11 @@ import { openOutside } from '@/components/openOutside';
 import type { Pages } from '@/http/http_response/configuration';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { InfoDivider, InfoPage, InfoRow, InfoTitle, Staggered } from './InfoParts';
 import './FAQScreen.css';
 

@@ -2,10 +2,10 @@ import { openOutside } from '@/components/openOutside';
 import { useTranslate } from '@/langs/useTranslate';
 import { useAppConfig } from '@/state/appConfig';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
-import { PageUtils } from '@/utils/PageUtils';
+import { screen } from '@/navigation/routeTable';
+import { PageUtils } from '@/screens/PageUtils';
 import { sx, sy } from '@/utils/scaling';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { InfoDivider, InfoFooter, InfoPage, InfoRow, InfoTitle, Staggered } from './InfoParts';
 
 /** Help: the FAQs and, when the configuration offers it, the support address. */

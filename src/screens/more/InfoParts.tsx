@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { ListEntry } from '@/components/ListEntry';
 import { useTranslate } from '@/langs/useTranslate';
 import { appInfo } from '@/platform/appInfo';
 import { fill } from '@/utils/text';
 import { sx, sy } from '@/utils/scaling';
-import { AppBarNormal } from '@/components/TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import './InfoParts.css';
 

@@ -1,7 +1,7 @@
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
-import { PageUtils } from '@/utils/PageUtils';
-import { Utils } from '@/utils/Utils';
+import { screen } from '@/navigation/routeTable';
+import { PageUtils } from '@/screens/PageUtils';
+import { Utils } from '@/screens/Utils';
 
 /** Opens the configuration's page of `pageKey` as an HTML page; nothing when it has none. */
 export function openConfigPage(context: NavContext | null, pageKey: string): void {

@@ -1,11 +1,11 @@
 import type { CNotification } from '@/http/http_response/catalogue';
 import { SavedManager } from '@/managers/SavedManager';
 import { pushPageFromRight } from '@/navigation/pages';
-import { screen } from '@/navigation/screens';
-import type { PageContext } from '@/navigation/sheets';
+import { screen } from '@/navigation/routeTable';
+import type { PageContext } from '@/navigation/routeContext';
 import { distanceTo } from '@/utils/distance';
 import { setHomeIndex } from '@/utils/globals';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { notificationTarget } from './notificationRouter.rules';
 import { openOutside } from '@/components/openOutside';
 

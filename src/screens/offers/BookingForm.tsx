@@ -5,7 +5,7 @@ import { SheetLayout } from '@/components/SheetText';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { AccountField } from '@/screens/login_register/AccountField';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { fill } from '@/utils/text';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import {

@@ -3,7 +3,7 @@ import { useApiBloc } from '@/blocs/useApiBloc';
 import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
-import type { BookingSheetProps } from '@/navigation/screens';
+import type { BookingSheetProps } from '@/navigation/screenProps';
 import { fill } from '@/utils/text';
 import { BookingForm } from './BookingForm';
 import { bookingRequest, type BookingChoice } from './booking.rules';

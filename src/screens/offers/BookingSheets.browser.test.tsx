@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ApiClient } from '@/http/ApiClient';
 import { branch, offer } from '@/components/viewFixtures';
 import { renderNavigator } from '@/navigation/testHarness';
-import { screen as screenOf } from '@/navigation/screens';
+import { screen as screenOf } from '@/navigation/routeTable';
 import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { haptics } from '@/platform/haptics';
 import { sheetBackend as backend } from './sheetBackend';

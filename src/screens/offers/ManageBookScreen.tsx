@@ -5,7 +5,7 @@ import { SheetLayout, SheetMessage } from '@/components/SheetText';
 import { useRequestSubmit } from '@/components/useRequestSubmit';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
-import type { ScreenProps } from '@/navigation/screens';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { manageActions, type ManageAction } from './booking.rules';
 import { OfferHeading } from './OfferHeading';
 import { handleOfferClick } from './offerRouter';

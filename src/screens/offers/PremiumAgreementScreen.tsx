@@ -5,7 +5,7 @@ import { SheetLayout, SheetTitle } from '@/components/SheetText';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { openSheetForResult } from './sheetResult';
 import './AgreementSheets.css';

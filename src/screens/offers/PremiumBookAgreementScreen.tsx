@@ -5,7 +5,7 @@ import { SheetLayout } from '@/components/SheetText';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, useRoute, useSheetResult } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { bookLabel } from './booking.rules';
 import { AgreementIntro, AgreementRow } from './PremiumAgreementScreen';
 import { openSheetForResult } from './sheetResult';

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import { SheetLayout, SheetMessage, SheetTitle } from '@/components/SheetText';
 import { useSnackBar } from '@/components/SnackBar';
 import { useTranslate } from '@/langs/useTranslate';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { screen } from '@/navigation/screens';
-import type { PageContext } from '@/navigation/sheets';
+import { screen } from '@/navigation/routeTable';
+import type { PageContext } from '@/navigation/routeContext';
 import { nextSheetForOffer, type NextSheet, type OfferFlags } from './offerRouter.rules';
 
 /** The sheet for an offer the member may use, built with what it needs; opens nothing. */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { openWidgetAsBottomSheet, type PageContext, type SheetOptions } from '@/navigation/sheets';
+import type { PageContext } from '@/navigation/routeContext';
+import { openWidgetAsBottomSheet, type SheetOptions } from '@/navigation/sheets';
 
 /**
  * Opens a sheet and answers its result flag 350 ms after it has closed. The answer never comes

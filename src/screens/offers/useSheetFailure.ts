@@ -6,7 +6,7 @@ import { useApiListener } from '@/blocs/useApiBloc';
 import { PopupError } from '@/components/PopupError';
 import { useNavContext, useSheetResult } from '@/navigation/routeContext';
 import { haptics } from '@/platform/haptics';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 
 /**
  * The outcome of an offer sheet's request: the sheet reports true once `succeeded` arrives and

@@ -1,9 +1,9 @@
 import { CustomButton } from '@/components/CustomButton';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { useMember } from '@/state/member';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { feesTextKey, withYear } from './fees.rules';

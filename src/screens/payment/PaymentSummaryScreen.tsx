@@ -10,7 +10,7 @@ import type { PaymentSummary, Subscription } from '@/http/http_response/statisti
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
 import { useCountry } from '@/state/country';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
 import { PaymentLayout } from './PaymentLayout';

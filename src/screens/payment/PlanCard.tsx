@@ -1,5 +1,5 @@
 import { CustomButton } from '@/components/CustomButton';
-import { assetUrl } from '@/components/assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import type { Subscription } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';

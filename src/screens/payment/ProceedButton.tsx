@@ -10,7 +10,7 @@ import { useTranslate } from '@/langs/useTranslate';
 import { UserManager } from '@/managers/UserManager';
 import { useNavContext } from '@/navigation/routeContext';
 import { globals } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { openPaymentPage } from './openPayment';
 import { mayTakeFreeTrial } from './trial.rules';
 

@@ -1,9 +1,9 @@
 import type { Subscription } from '@/http/http_response/statistics';
 import { UserManager } from '@/managers/UserManager';
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { settings } from '@/settings';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { paymentPageAddress } from './paymentAddress';
 
 /** Pushes the gateway's page of `plan`: the trial page, or the paid page of `amount`. */

@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import { SubscribtionRequestError } from '@/components/SubscribtionRequestError';
 import type { User } from '@/http/http_response/account';
 import { pushPageFromRight, setPageFromRight } from '@/navigation/pages';
-import { screen } from '@/navigation/screens';
-import { openWidgetAsBottomSheet, type PageContext } from '@/navigation/sheets';
+import { screen } from '@/navigation/routeTable';
+import type { PageContext } from '@/navigation/routeContext';
+import { openWidgetAsBottomSheet } from '@/navigation/sheets';
 import { globals } from '@/utils/globals';
 import { offersTrial } from './trial.rules';
 

@@ -4,8 +4,8 @@ import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { AutoCompleteField } from '@/components/AutoCompleteField';
 import { CustomButton } from '@/components/CustomButton';
 import { PopupError } from '@/components/PopupError';
-import { AppBarNormal } from '@/components/TopBars';
-import { assetUrl } from '@/components/assetUrl';
+import { AppBarNormal } from '@/navigation/TopBars';
+import { assetUrl } from '@/values/assetUrl';
 import { isSuccessOf } from '@/blocs/ApiState';
 import type { Category, SearchData } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
@@ -15,8 +15,8 @@ import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { useDebouncer } from '@/utils/Debouncer';
 import { dropFocus } from '@/utils/focus';
 import { useAppConfig } from '@/state/appConfig';
-import { PageUtils } from '@/utils/PageUtils';
-import { Utils } from '@/utils/Utils';
+import { PageUtils } from '@/screens/PageUtils';
+import { Utils } from '@/screens/Utils';
 import { sx, sy } from '@/utils/scaling';
 import {
   FILTER_DEBOUNCE_MS,

@@ -12,12 +12,14 @@ import { AnimatedIndexedStack } from '@/components/AnimatedIndexedStack';
 import { LoadingView } from '@/components/LoadingView';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useNavContext } from '@/navigation/routeContext';
-import { screen, type ScreenProps } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { dropFocus } from '@/utils/focus';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { ResultsListingScreen } from './ResultsListingScreen';
 import { SearchScreen, type SearchScreenHandle } from './SearchScreen';
 import { MAP_PAGE, REFOCUS_MS, RESULTS_PAGE, SEARCH_PAGE, resultsOrder } from './search.rules';
+import type { SearchHost } from './searchHost';
 import './FullSearchScreen.css';
 
 /** The map and its library load only when the map page is first shown. */
@@ -26,16 +28,6 @@ const MapScreen = lazy(async () => ({ default: (await import('./MapScreen')).Map
 type Props = ScreenProps['FullSearchScreen'];
 
 const NO_BRANCHES: readonly Branch[] = [];
-
-/** What the host's pages call on it. */
-export interface SearchHost {
-  showSearchScreen: () => void;
-  showMapScreen: () => void;
-  showResultsScreen: () => void;
-  /** Makes `branches` the shared list; shown at the next page change. */
-  updateResult: (branches: readonly Branch[]) => void;
-  openFilter: () => void;
-}
 
 /**
  * The search host: the keyword search, the map and the results list over one shared list of

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/http/http_response/codec';
 import { branch, branchJson } from '@/components/viewFixtures';
 import { renderNavigator } from '@/navigation/testHarness';
 import { FakeMap } from '@/platform/map/fakeMap';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/screens/Utils';
 import { MapScreen } from './MapScreen';
 
 const MARINA = { latitude: 25.08, longitude: 55.14 };

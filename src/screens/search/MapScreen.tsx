@@ -8,10 +8,10 @@ import { LocationPager, type LocationPagerHandle } from '@/components/LocationPa
 import type { Branch } from '@/http/http_response/catalogue';
 import type { Position } from '@/platform/location';
 import { map as defaultMap, type MapService, type MapView } from '@/platform/map';
-import { PageUtils } from '@/utils/PageUtils';
-import { Utils } from '@/utils/Utils';
+import { PageUtils } from '@/screens/PageUtils';
+import { Utils } from '@/screens/Utils';
 import { sy } from '@/utils/scaling';
-import type { SearchHost } from './FullSearchScreen';
+import type { SearchHost } from './searchHost';
 import { SearchBox } from './SearchBox';
 import {
   FIT_DELAY_MS,

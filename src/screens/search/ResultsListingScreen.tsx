@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { LargeItem, largeItemHeight } from '@/components/LargeItem';
-import { AppBarNormal } from '@/components/TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import { WindowedList } from '@/components/WindowedList';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';

@@ -28,7 +28,7 @@ import { screenWidth, sx, sy } from '@/utils/scaling';
 import { capitalize } from '@/utils/text';
 import { AppColors, gradientCss } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { AppBarNormal } from '@/components/TopBars';
+import { AppBarNormal } from '@/navigation/TopBars';
 import {
   countKey,
   KEYWORD_DEBOUNCE_MS,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Branch } from '@/http/http_response/catalogue';
 import type { NavContext } from '@/navigation/routeContext';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { settings } from '@/settings';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { LinkGuard, readDeepLink, type LinkPage } from './splash.rules';
 import type { SplashServices, SplashSession } from './splashServices';
 

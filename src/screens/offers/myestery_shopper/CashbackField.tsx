@@ -1,5 +1,5 @@
 import { useId, type Ref } from 'react';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import './CashbackField.css';
 
 interface Props {

@@ -10,10 +10,10 @@ import { MysteryManager } from '@/managers/MysteryManager';
 import { activeNavigator } from '@/navigation/rootNavigator';
 import { useNavContext, useRoute } from '@/navigation/routeContext';
 import { AccountFormPage } from '@/screens/login_register/AccountFormPage';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { useAppConfig } from '@/state/appConfig';
 import { triggerGetLocationDetails } from '@/utils/globals';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 import { CashbackField } from './CashbackField';
 import {
   amountQuestion,

@@ -8,7 +8,7 @@ import { summaryParts } from '@/components/offerView.rules';
 import type { Branch, Offer } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
 import { useRoute, useSheetResult } from '@/navigation/routeContext';
-import type { SheetCallback } from '@/navigation/screens';
+import type { SheetCallback } from '@/navigation/sheet.rules';
 import { haptics } from '@/platform/haptics';
 import { useMember } from '@/state/member';
 import { useWhenGone } from '@/utils/useWhenGone';

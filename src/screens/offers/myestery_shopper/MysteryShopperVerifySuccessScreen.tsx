@@ -2,7 +2,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { SheetLayout, SheetTitle } from '@/components/SheetText';
 import { useAmountTexts } from '@/components/useAmountTexts';
 import { activeNavigator } from '@/navigation/rootNavigator';
-import { screen } from '@/navigation/screens';
+import { screen } from '@/navigation/routeTable';
 import { logScreen } from '@/navigation/screenAnalytics';
 import { screenNameOf } from '@/navigation/screenName';
 import { afterFrame, MysteryRun } from './mysteryRun';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { PopupError } from '@/components/PopupError';
 import { useRoute, type NavContext } from '@/navigation/routeContext';
-import { PageUtils } from '@/utils/PageUtils';
+import { PageUtils } from '@/screens/PageUtils';
 
 /**
  * Takes the back action of this page (the phone's, the browser's and the bar's arrow) for

@@ -2,7 +2,7 @@ import { useListenable } from '@/controllers/ChangeNotifier';
 import type { DropDownController } from '@/controllers/DropDownController';
 import type { Question } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
-import { FormUtils } from '@/utils/FormUtils';
+import { FormUtils } from '@/screens/FormUtils';
 import { QuestionBlock } from './QuestionParts';
 import { choiceCheck, DROPDOWN_HINT } from './questionFields.rules';
 import { useFieldCheck } from './surveyForm';

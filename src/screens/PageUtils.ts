@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { getAppBar, getAppBarMap, getAppBarNormal } from '@/navigation/appBars';
-import type { Hero } from '@/navigation/heroFlight';
+import type { Hero } from '@/navigation/Navigator';
 import {
   buildPageAsync,
   pushPageFade,
@@ -10,12 +10,8 @@ import {
   setPageFromRight,
   setPageFromRightFromRoot,
 } from '@/navigation/pages';
-import {
-  openImageSelector,
-  openWidgetAsBottomSheet,
-  type PageContext,
-  type SheetOptions,
-} from '@/navigation/sheets';
+import type { PageContext } from '@/navigation/routeContext';
+import { openImageSelector, openWidgetAsBottomSheet, type SheetOptions } from '@/navigation/sheets';
 import type { SheetCallback } from '@/navigation/sheet.rules';
 import type { showLocationDetailsConfirm } from '@/screens/location_details/locationDetailsConfirm';
 import type { showForceLogout } from '@/screens/login_register/forceLogout';

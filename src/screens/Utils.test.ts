@@ -10,7 +10,7 @@ import { MemoryCredentials } from '@/platform/credentials/memoryCredentials';
 import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
-import { globals } from './globals';
+import { globals } from '@/utils/globals';
 import { resetAppConfig, setAppConfig } from '@/state/appConfig';
 import { setCountryStateForTest } from '@/state/country';
 

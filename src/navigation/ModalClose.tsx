@@ -1,5 +1,5 @@
 import { sx } from '@/utils/scaling';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import './ModalClose.css';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useOptionalRoute } from '@/navigation/routeContext';
 import { sx, sy } from '@/utils/scaling';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/values/assetUrl';
 import './TopBars.css';
 
 function BackControl({ onBack, layout }: { onBack: () => void; layout: 'account' | 'normal' }) {

@@ -13,9 +13,9 @@ import {
   pickerAccessors,
   timePickerMinimum,
   type PickerItem,
-} from './formRules';
+} from '@/utils/formRules';
 
-export * from './formRules';
+export * from '@/utils/formRules';
 
 /** Opens the list wheel; the choice arrives through `onSelected`. */
 function showPicker<T extends PickerItem>(

@@ -2,11 +2,11 @@ import { createElement, type ReactElement } from 'react';
 import { DualRingSpinner } from '@/components/DualRingSpinner';
 import { Spans } from '@/components/Spans';
 import { getPageContent } from '@/state/appConfig';
-import { Debouncer } from './Debouncer';
-import { calculateDistance, distanceTo } from './distance';
-import { handleError } from './errors';
-import { getHashed } from './hash';
-import { LifecycleEventHandler } from './LifecycleEventHandler';
+import { Debouncer } from '@/utils/Debouncer';
+import { calculateDistance, distanceTo } from '@/utils/distance';
+import { handleError } from '@/utils/errors';
+import { getHashed } from '@/utils/hash';
+import { LifecycleEventHandler } from '@/utils/LifecycleEventHandler';
 import {
   launchURL,
   makePhoneCall,
@@ -15,26 +15,30 @@ import {
   openShareBranch,
   openUrl,
   supportMailto,
-} from './links';
-import { determinePositionNoError, getCurrentCountryCode, getDefaultCountry } from './location';
-import { cropImageDataWithNativeLibrary } from './photoCrop';
-import { setUserTypeOneSignal } from './pushTags';
-import { getMargins, sx, sy } from './scaling';
+} from '@/utils/links';
+import {
+  determinePositionNoError,
+  getCurrentCountryCode,
+  getDefaultCountry,
+} from '@/utils/location';
+import { cropImageDataWithNativeLibrary } from '@/utils/photoCrop';
+import { setUserTypeOneSignal } from '@/utils/pushTags';
+import { getMargins, sx, sy } from '@/utils/scaling';
 import {
   capitalize,
   formatDistance,
   getRandString,
   isNumericUsing_tryParse,
   toWebsite,
-} from './text';
+} from '@/utils/text';
 
-export { sx, sy, getMargins, insetsCss, type Insets } from './scaling';
-export { Debouncer, useDebouncer } from './Debouncer';
-export { LifecycleEventHandler } from './LifecycleEventHandler';
-export { calculateDistance, distanceTo } from './distance';
-export { capitalize, formatDistance, toWebsite, isNumericUsing_tryParse } from './text';
-export { cropImageDataWithNativeLibrary, type PhotoEditState } from './photoCrop';
-export { USER_TYPE_TAG, userTypeTagValue } from './pushTags';
+export { sx, sy, getMargins, insetsCss, type Insets } from '@/utils/scaling';
+export { Debouncer, useDebouncer } from '@/utils/Debouncer';
+export { LifecycleEventHandler } from '@/utils/LifecycleEventHandler';
+export { calculateDistance, distanceTo } from '@/utils/distance';
+export { capitalize, formatDistance, toWebsite, isNumericUsing_tryParse } from '@/utils/text';
+export { cropImageDataWithNativeLibrary, type PhotoEditState } from '@/utils/photoCrop';
+export { USER_TYPE_TAG, userTypeTagValue } from '@/utils/pushTags';
 export {
   branchShareLink,
   isWebAddress,
@@ -42,7 +46,7 @@ export {
   phoneCallUrl,
   shareBranchText,
   shareInvitation,
-} from './links';
+} from '@/utils/links';
 
 function getSpans(tags: readonly string[], { lines = 2 }: { lines?: number } = {}): ReactElement {
   return createElement(Spans, { tags, lines, variant: 'small' });
