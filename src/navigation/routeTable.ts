@@ -47,8 +47,7 @@ export function installRoutes(table: RouteTable): void {
 }
 
 function routes(): RouteTable {
-  if (!installed)
-    throw new Error('No route table installed');
+  if (!installed) throw new Error('No route table installed');
   return installed;
 }
 
