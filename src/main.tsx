@@ -51,12 +51,6 @@ const root = document.getElementById('root');
 if (root) {
   UserManager.configure({ adsLogout: () => FacebookAnalytics.getInstance().logout() });
   installSessionHeaders();
-  // Journeys reach into development and stand-in builds; a production bundle holds no hook.
-  if (import.meta.env.MODE !== 'production') {
-    void import('@/screens/login_register/testHooks').then((hooks) =>
-      hooks.installAccountTestHooks(),
-    );
-  }
   // The language, the first page and its animation load while the platform comes up; the
   // start-up still waits for the language at its own step.
   const language = readLanguage();
