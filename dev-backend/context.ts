@@ -1,6 +1,7 @@
 // What an operation handler is given and what it answers.
 import type { Fields } from './http';
-import type { Json, View } from './records';
+import type { Json } from './json';
+import type { View } from './records';
 import type { Member } from './store';
 
 export interface Context extends View {

@@ -2,7 +2,7 @@
 import { changeFaults, type FaultTable } from './faults';
 import { FAULT_NAMES } from './outside';
 import { samplePushMessages } from './pushMessages';
-import type { JsonObject } from './records';
+import type { JsonObject } from './json';
 import { COUNTRIES } from './seed/configuration';
 import type { Store } from './store';
 

@@ -1,7 +1,7 @@
 // Reading requests: bodies, typed fields and query values. A malformed request throws BadRequest.
 import type { IncomingMessage } from 'node:http';
 import { isBase64 } from './checks';
-import type { Json, JsonObject } from './records';
+import type { Json, JsonObject } from './json';
 
 export class BadRequest extends Error {}
 

@@ -1,7 +1,8 @@
 // The 40 operations the stand-in serves: method, path, body, checks and handler of each.
 import type { Answer, Context, MemberContext } from './context';
 import type { Fields } from './http';
-import { verificationJson, type Json } from './records';
+import type { Json } from './json';
+import { verificationJson } from './records';
 import * as account from './handlers/account';
 import * as catalogue from './handlers/catalogue';
 import * as membership from './handlers/membership';

@@ -1,6 +1,7 @@
 // Push messages as the push service hands them to the app, one per target type of the
 // notification history (same ids, texts and records), for trying the display and the tap.
-import { notificationJson, type JsonObject, type View } from './records';
+import type { JsonObject } from './json';
+import { notificationJson, type View } from './records';
 import { NOTIFICATIONS } from './seed/notifications';
 
 export interface SamplePushMessage {

@@ -23,10 +23,8 @@ import {
 } from './seed/configuration';
 import type { NotificationSeed } from './seed/notifications';
 import { PLANS, type PlanSeed } from './seed/plans';
+import type { JsonObject } from './json';
 import { DAY_MS, findBranch, type Bill, type Member, type Store } from './store';
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
 
 /** Who is asking and from where: every record below is written for this view. */
 export interface View {

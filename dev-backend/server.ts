@@ -34,7 +34,8 @@ import {
   type OutsideAnswer,
 } from './outside';
 import { operationAt, type OperationEntry } from './operations';
-import { countryByCode, type Json, type JsonObject } from './records';
+import type { Json, JsonObject } from './json';
+import { countryByCode } from './records';
 import { Store, type Member, type SentMessage } from './store';
 
 export const API_PREFIX = '/api/tovikaapi';

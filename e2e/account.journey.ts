@@ -5,18 +5,15 @@ import {
   answerBiometricPrompt,
   expectHome,
   logInFromLanding,
-  signOut,
+  openFromMenu,
+  openProfile,
+  openTab,
+  signOutFromProfile,
   turnWheelTo,
 } from './accountSteps';
 import { expect, test } from './fixtures';
 
 const LANDING = { name: 'Two for one at the places you love' };
-
-/** Opens the profile, whose opener (the menu tab) is not built yet. */
-async function openProfile(page: Page) {
-  await page.evaluate(() => window.__tovikaTest?.openScreen?.('UpdateProfileScreen'));
-  await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
-}
 
 /** A small square picture, as the photo library would hand it over. */
 async function photoFile(page: Page) {
@@ -100,8 +97,7 @@ test.describe('account', () => {
       page.locator('[data-entry-name="UpdateProfileScreen"] .profile-photo .image-view__img'),
     ).toHaveAttribute('src', /\/uploads\//);
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.getByRole('heading', LANDING)).toBeVisible();
+    await signOutFromProfile(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Edit profile' })).toHaveCount(0);
   });
@@ -124,7 +120,7 @@ test.describe('account', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
 
-    await signOut(page);
+    await signOutFromProfile(page);
     answerBiometricPrompt(page, true);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await expectHome(page);
@@ -175,7 +171,7 @@ test.describe('account', () => {
     await expect(feed.getByText('Manama Bay Kitchen')).toHaveCount(0);
 
     const openSettings = async () => {
-      await page.evaluate(() => window.__tovikaTest?.openScreen?.('SettingsScreen'));
+      await openFromMenu(page, 'Settings', 'SettingsScreen');
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     };
     const pickCountry = async (name: string) => {
@@ -187,6 +183,7 @@ test.describe('account', () => {
     const backHome = async () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+      await openTab(page, 'Home');
     };
 
     await openSettings();
@@ -232,7 +229,7 @@ test.describe('account', () => {
     page.on('request', (request) => {
       if (request.url().includes('/HomeAPI/')) feedLoads += 1;
     });
-    await page.evaluate(() => window.__tovikaTest?.openScreen?.('SettingsScreen'));
+    await openFromMenu(page, 'Settings', 'SettingsScreen');
     const country = page.getByRole('button', { name: /^Country/ });
     await expect(country).toHaveText('Country / United Arab Emirates');
     backend.setFaults({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { entry } from './discovery';
 import { expect } from './fixtures';
 import { photoBytes } from './signUpSteps';
 
@@ -53,12 +54,18 @@ export function answerBiometricPrompt(page: Page, accept: boolean) {
   page.once('dialog', (dialog) => void (accept ? dialog.accept() : dialog.dismiss()));
 }
 
-/** Signs out as the profile does, and waits for the landing page. */
-export async function signOut(page: Page) {
-  await page.evaluate(() => window.__tovikaTest?.signOut?.());
+/** On the profile, signs out through its row and waits for the landing page. */
+export async function signOutFromProfile(page: Page) {
+  await entry(page, 'UpdateProfileScreen').getByRole('button', { name: 'Sign out' }).click();
   await expect(
     page.getByRole('heading', { name: 'Two for one at the places you love' }),
   ).toBeVisible();
+}
+
+/** From the home screen, signs out as a member does: the menu tab, the profile, "Sign out". */
+export async function signOut(page: Page) {
+  await openProfile(page);
+  await signOutFromProfile(page);
 }
 
 /**
@@ -88,6 +95,44 @@ export async function turnWheelTo(page: Page, text: string, column?: number) {
 
 /** The menu tab. */
 export const menu = (page: Page) => page.locator('.menu-tab');
+
+/** Shows a tab of the home screen through the tab bar, by the name screen readers hear. */
+export async function openTab(page: Page, name: 'Home' | 'Favourites' | 'Notifications' | 'Menu') {
+  const tab = page.locator('.home-tab-bar').getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Shows the menu tab with its rows. */
+export async function openMenuTab(page: Page) {
+  await openTab(page, 'Menu');
+  await expect(menu(page).getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+}
+
+/**
+ * From the home screen, opens a page through its row of the menu tab and returns it once shown.
+ * The membership row opens the page the member's type calls for.
+ */
+export async function openFromMenu(
+  page: Page,
+  row: 'About' | 'Help' | 'Settings' | 'Plans and payment history',
+  screenName: string,
+) {
+  await openMenuTab(page);
+  await menu(page).getByRole('button', { name: row, exact: true }).click();
+  const opened = entry(page, screenName);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** From the home screen, opens the profile through the menu tab's header. */
+export async function openProfile(page: Page) {
+  await openMenuTab(page);
+  await menu(page).locator('.menu-tab__profile').click();
+  const profile = entry(page, 'UpdateProfileScreen');
+  await expect(profile.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
+  return profile;
+}
 
 /** Picks a photo from the library through the menu tab's header and crops it with "Done". */
 export async function changeMenuPhoto(page: Page) {

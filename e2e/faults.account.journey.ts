@@ -4,7 +4,16 @@ import type { RunningBackend } from '../dev-backend/server';
 import { REASONS } from '../dev-backend/seed/configuration';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { lastCode } from '../dev-backend/testing';
-import { changeMenuPhoto, menu, openLanding, turnWheelTo, typeLogin } from './accountSteps';
+import {
+  changeMenuPhoto,
+  menu,
+  openFromMenu,
+  openLanding,
+  openMenuTab,
+  openProfile,
+  turnWheelTo,
+  typeLogin,
+} from './accountSteps';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 import { photoBytes } from './signUpSteps';
@@ -17,18 +26,6 @@ const MEMBER = 'gold@tovika.test';
 
 const tabBar = (page: Page) => page.locator('.home-tab-bar');
 const popup = (page: Page) => page.getByRole('dialog');
-
-async function openMenuTab(page: Page) {
-  await tabBar(page).getByRole('tab', { name: 'Menu', exact: true }).click();
-  await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
-}
-
-/** The profile, opened from the menu tab's header. */
-async function openProfile(page: Page) {
-  await openMenuTab(page);
-  await menu(page).locator('.menu-tab__profile').click();
-  await expect(entry(page, 'UpdateProfileScreen')).toBeVisible();
-}
 
 /** The failure sheet is shown with the failure text, and nothing on the page still spins. */
 async function expectFailureSheet(page: Page) {
@@ -356,9 +353,8 @@ test.describe('backend faults on the information pages and the notifications tab
     backend,
     shot,
   }) => {
-    await openLanding(page);
-    await page.evaluate(() => window.__tovikaTest?.openScreen?.('HelpScreen'));
-    await expect(entry(page, 'HelpScreen')).toBeVisible();
+    await signInToFeed(page, MEMBER);
+    await openFromMenu(page, 'Help', 'HelpScreen');
     backend.setFaults({ getFAQ: { kind: 'truncated', times: 1 } });
     await page.getByRole('button', { name: 'FAQs' }).click();
     const faq = entry(page, 'FAQScreen');

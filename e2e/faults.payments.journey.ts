@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Fault } from '../dev-backend/faults';
+import { openFromMenu } from './accountSteps';
 import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 import {
@@ -43,8 +44,7 @@ async function closeFailureSheet(page: Page, title: string, look?: () => Promise
 /** Signs the gold member in and opens the membership dashboard from the menu tab. */
 async function openDashboard(page: Page) {
   await signInToFeed(page, 'gold@tovika.test');
-  await page.locator('.home-tab-bar').getByRole('tab', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Plans and payment history', exact: true }).click();
+  await openFromMenu(page, 'Plans and payment history', 'PaymentDashboardScreen');
 }
 
 const dashboard = (page: Page) => paymentEntry(page, 'PaymentDashboardScreen');

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../dev-backend/seed/members';
 import { expect, test } from './fixtures';
-import { openLanding } from './accountSteps';
-
-/** The menu that opens these pages is not built yet: the journeys push them by name. */
-async function openScreen(page: Page, name: 'AboutScreen' | 'HelpScreen') {
-  await page.evaluate((screen) => window.__tovikaTest?.openScreen?.(screen), name);
-}
+import { logInFromLanding, openFromMenu } from './accountSteps';
 
 const hostile = (page: Page) =>
   page.evaluate(() => (window as { __hostile?: unknown }).__hostile ?? null);
@@ -15,8 +11,8 @@ test.describe('information pages', () => {
     page,
     shot,
   }) => {
-    await openLanding(page);
-    await openScreen(page, 'AboutScreen');
+    await logInFromLanding(page, 'gold@tovika.test', SEED_PASSWORD);
+    await openFromMenu(page, 'About', 'AboutScreen');
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByText(/^Version \d/)).toBeVisible();
     await shot('about');
@@ -29,10 +25,10 @@ test.describe('information pages', () => {
     await expect(page.locator('.html-view iframe, .html-view script')).toHaveCount(0);
     await shot('privacy');
 
-    // Back twice to the landing page, then help.
+    // Back twice to the menu, then help.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await openScreen(page, 'HelpScreen');
+    await openFromMenu(page, 'Help', 'HelpScreen');
     await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact us' })).toBeVisible();
     await shot('help');

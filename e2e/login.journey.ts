@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { signOut } from './accountSteps';
 import { expect, test } from './fixtures';
 
 const WRONG_LOGIN = 'The e-mail, mobile number or password is not correct.';
@@ -123,8 +124,8 @@ test.describe('landing and login', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expectHome(page);
 
-    await page.evaluate(() => window.__tovikaTest?.signOut?.());
-    await expect(page.getByText('Two for one at the places you love')).toBeVisible();
+    await closeAnnouncement(page);
+    await signOut(page);
 
     // Without a platform authenticator the browser's biometric layer asks with a confirm step.
     const prompts: string[] = [];

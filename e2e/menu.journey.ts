@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { entry, signInToFeed } from './discovery';
+import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
-import { changeMenuPhoto, menu } from './accountSteps';
+import { changeMenuPhoto, menu, openFromMenu, openMenuTab, openProfile } from './accountSteps';
 
 async function openMenu(page: Page) {
   await signInToFeed(page);
-  await page.locator('.home-tab-bar').getByRole('tab', { name: 'Menu', exact: true }).click();
-  await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+  await openMenuTab(page);
 }
 
 test.describe('menu', () => {
@@ -26,14 +25,11 @@ test.describe('menu', () => {
       ['Settings', 'SettingsScreen'],
       ['Plans and payment history', 'PaymentDashboardScreen'],
     ] as const) {
-      await tab.getByRole('button', { name: row, exact: true }).click();
-      const opened = entry(page, screenName);
-      await expect(opened).toBeVisible();
+      const opened = await openFromMenu(page, row, screenName);
       await opened.getByRole('button', { name: 'Back' }).first().click();
       await expect(opened).toHaveCount(0);
     }
-    await tab.locator('.menu-tab__profile').click();
-    await expect(entry(page, 'UpdateProfileScreen')).toBeVisible();
+    await openProfile(page);
   });
 
   test('a cropped photo shows at once and is uploaded', async ({ page, shot }) => {

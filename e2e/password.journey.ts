@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { openProfile, signOutFromProfile } from './accountSteps';
 import { expect, test } from './fixtures';
 
 async function login(page: Page, username: string, password: string) {
@@ -67,7 +68,8 @@ test.describe('password change', () => {
     await announcement.getByRole('button', { name: 'Close' }).click();
     await expect(announcement).toHaveCount(0);
     await shot('home');
-    await page.evaluate(() => window.__tovikaTest?.openScreen?.('UpdatePasswordScreen'));
+    const profile = await openProfile(page);
+    await profile.getByRole('button', { name: 'Change password' }).click();
     await expect(page.getByRole('heading', { name: 'Update your password' })).toBeVisible();
     await changePassword(page, SEED_PASSWORD, 'An0therPass!');
     const popup = page.getByRole('dialog');
@@ -76,7 +78,7 @@ test.describe('password change', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Update your password' })).toHaveCount(0);
 
-    await page.evaluate(() => window.__tovikaTest?.signOut?.());
+    await signOutFromProfile(page);
     await login(page, 'goldplus@tovika.test', 'An0therPass!');
     await expect(page.getByRole('heading', { name: 'Log in' })).toHaveCount(0);
   });

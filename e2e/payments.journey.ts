@@ -1,3 +1,4 @@
+import { openFromMenu } from './accountSteps';
 import { expect, test } from './fixtures';
 import { closeAnnouncement, gateway, paymentEntry as entry, signIn } from './paymentSteps';
 
@@ -245,8 +246,7 @@ test.describe('membership payments', () => {
   }) => {
     await signIn(page, 'gold@tovika.test');
     await closeAnnouncement(page);
-    // The menu that opens the dashboard is not built yet.
-    await page.evaluate(() => window.__tovikaTest?.openScreen?.('PaymentDashboardScreen'));
+    await openFromMenu(page, 'Plans and payment history', 'PaymentDashboardScreen');
 
     const dashboard = entry(page, 'PaymentDashboardScreen');
     const plan = dashboard.getByRole('region', { name: 'Current plan' });
@@ -302,15 +302,14 @@ test.describe('membership payments', () => {
     await shot('billing history');
   });
 
-  test('the fees notice opened over the feed names this year and has no next button', async ({
+  test('the fees notice opened from the menu names this year and has no next button', async ({
     page,
     shot,
   }) => {
-    await signIn(page, 'impact@tovika.test');
+    // A member whose membership is not bought in the app.
+    await signIn(page, 'goldplus@tovika.test');
     await closeAnnouncement(page);
-    // The menu that pushes the notice is not built yet.
-    await page.evaluate(() => window.__tovikaTest?.openScreen?.('CreatedPaymentScreen'));
-    const notice = page.locator('[data-entry-name="CreatedPaymentScreen"]');
+    const notice = await openFromMenu(page, 'Plans and payment history', 'CreatedPaymentScreen');
     await expect(notice.getByRole('heading', { name: 'Welcome to Tovika' })).toBeVisible();
     const year = String(new Date().getFullYear());
     await expect(

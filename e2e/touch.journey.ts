@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../dev-backend/seed/members';
+import { openMenuTab } from './accountSteps';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
 
@@ -149,7 +150,7 @@ test.describe('touch', () => {
     await expectHitAreas(page);
     await page.goBack();
 
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await openMenuTab(page);
     await settled(page);
     await expectHitAreas(page);
   });

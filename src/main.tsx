@@ -54,12 +54,6 @@ if (root) {
     resetSharedState: resetMemberScopedState,
   });
   installSessionHeaders();
-  // Journeys reach into development and stand-in builds; a production bundle holds no hook.
-  if (import.meta.env.MODE !== 'production') {
-    void import('@/screens/login_register/testHooks').then((hooks) =>
-      hooks.installAccountTestHooks(),
-    );
-  }
   // The language, the first page and its animation load while the platform comes up; the
   // start-up still waits for the language at its own step.
   const language = readLanguage();

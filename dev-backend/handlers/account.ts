@@ -1,7 +1,8 @@
 // Configuration, sign-in, registration and the member's account.
 import type { Answer, Context, MemberContext } from '../context';
 import { formImage, BadRequest } from '../http';
-import { configJson, loginDataJson, verificationJson, type Json } from '../records';
+import type { Json } from '../json';
+import { configJson, loginDataJson, verificationJson } from '../records';
 import { REASONS } from '../seed/configuration';
 import {
   CODE_LIFETIME_MS,

@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse, type Answer, type Context, type MemberContext } from '../context';
 import { queryInt } from '../http';
-import { billJson, planById, subscriptionJson, type JsonObject, type View } from '../records';
+import type { JsonObject } from '../json';
+import { billJson, planById, subscriptionJson, type View } from '../records';
 import { PLAN_GROUPS, PLAN_INTRO, PLANS, PROMO_CODES, type PlanSeed } from '../seed/plans';
 import type { Member } from '../store';
 

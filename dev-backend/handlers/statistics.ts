@@ -1,7 +1,7 @@
 // Savings and redemption graphs and histories, worked out from the member's redemptions.
 import { ok, refuse, type Answer, type Context, type MemberContext } from '../context';
 import { queryInt } from '../http';
-import type { JsonObject } from '../records';
+import type { JsonObject } from '../json';
 import { CATEGORIES } from '../seed/catalogue';
 import { DAY_MS, findOffer, type Redemption } from '../store';
 

@@ -1,7 +1,7 @@
 // The configuration, content pages and the update check of the stand-in. Keys are the backend's.
 // Image addresses starting with "/" are served by the stand-in itself and made absolute per answer.
 
-import type { JsonObject } from '../records';
+import type { JsonObject } from '../json';
 
 export interface SeedCountry {
   ID: number;
