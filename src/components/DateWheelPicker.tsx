@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { PickerView } from '@/components/toolkit';
-import { useOptionalRoute } from '@/navigation/routeContext';
 import { PickerBar } from './PickerBar';
 import { clampDate, dateFromWheels, dateWheelValues, MONTHS } from './wheels.rules';
 import './PopPicker.css';
@@ -18,7 +17,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Day, month and year wheels (dd-MMM-yyyy) that stay within the range, as popup content. */
 export function DateWheelPicker({ initial, min, max, onDone }: Props) {
-  const route = useOptionalRoute();
   const [start] = useState(() => clampDate(initial, min, max));
   const [date, setDate] = useState(start);
   const values = dateWheelValues(date, min, max);
@@ -34,11 +32,10 @@ export function DateWheelPicker({ initial, min, max, onDone }: Props) {
       values.years.indexOf(date.getFullYear()),
     ];
     onDone(date, positions);
-    route?.close();
   };
   return (
     <div className="wheel-picker wheel-picker--date">
-      <PickerBar className="wheel-picker__bar" onCancel={() => route?.close()} onDone={done} />
+      <PickerBar className="wheel-picker__bar" onDone={done} />
       <PickerView
         columns={columns}
         value={[date.getDate(), date.getMonth(), date.getFullYear()]}

@@ -68,6 +68,26 @@ describe('list picker', () => {
   });
 });
 
+describe('the page under a picker', () => {
+  function FieldPage() {
+    return <input aria-label="Next field" />;
+  }
+  const nextField = () => document.querySelector<HTMLInputElement>('[aria-label="Next field"]');
+  const focusNext = () => nextField()?.focus();
+
+  // The page stays inert while the picker closes over it: a field focused then loses the focus.
+  it.each([
+    ['list', () => FormUtils.showPicker(null, ['A', 'B'], focusNext)],
+    ['date', () => FormUtils.showDatePicker('2024-05-10', focusNext)],
+    ['time', () => FormUtils.showTimePickerDialog(new Date(2024, 4, 10, 9, 30), focusNext)],
+  ])('takes the focus that the %s picker hands on when done', async (_, open) => {
+    await renderNavigator(<FieldPage />);
+    open();
+    await page.getByRole('button', { name: texts.done, exact: true }).click();
+    await expect.poll(() => document.activeElement).toBe(nextField());
+  });
+});
+
 describe('time picker', () => {
   it('gives the initial time unchanged when done without turning a wheel; cancel gives nothing', async () => {
     const { navigator } = await renderNavigator(<Form />);

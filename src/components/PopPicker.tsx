@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { PickerView } from '@/components/toolkit';
-import { useOptionalRoute } from '@/navigation/routeContext';
 import { sx, sy } from '@/utils/scaling';
 import { PickerBar } from './PickerBar';
 import { preselectIndex } from './popPicker.rules';
 import './PopPicker.css';
 
 export interface PopPickerProps<T> {
-  /** Called with the chosen item after the picker has closed on done. */
+  /** Called with the chosen item once the picker has closed on done. */
   onChange: (item: T) => void;
   items: readonly T[];
   /** The form's current choice, preselected on the wheel. */
@@ -29,11 +28,8 @@ export function PopPicker<T>({
   keyOf,
   doneBtn = 'done',
 }: PopPickerProps<T>) {
-  const route = useOptionalRoute();
   const [index, setIndex] = useState(() => preselectIndex(items, selected, keyOf));
-  const close = () => route?.close();
   const done = () => {
-    close();
     if (items.length > 0) onChange(items[index]);
   };
   const columns = [items.map((item, i) => ({ label: titleOf(item), value: i }))];
@@ -43,7 +39,6 @@ export function PopPicker<T>({
         style={{ height: sy(50), paddingInline: sx(12) }}
         actionStyle={{ padding: sx(8) }}
         doneKey={doneBtn}
-        onCancel={close}
         onDone={done}
       />
       <PickerView

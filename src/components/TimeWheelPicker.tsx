@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { PickerView } from '@/components/toolkit';
-import { useOptionalRoute } from '@/navigation/routeContext';
 import { PickerBar } from './PickerBar';
 import { timeFromWheels, timeWheels } from './wheels.rules';
 import './PopPicker.css';
@@ -25,17 +24,12 @@ const HALVES = [
 
 /** Hour, minute and AM/PM wheels, as popup content; done gives the time shown. */
 export function TimeWheelPicker({ initial, min, onDone }: Props) {
-  const route = useOptionalRoute();
   // Untouched wheels hand back the initial date-time as it was, seconds included.
   const [value, setValue] = useState(initial);
   const wheels = timeWheels(value);
-  const done = () => {
-    onDone(value);
-    route?.close();
-  };
   return (
     <div className="wheel-picker wheel-picker--time">
-      <PickerBar className="wheel-picker__bar" onCancel={() => route?.close()} onDone={done} />
+      <PickerBar className="wheel-picker__bar" onDone={() => onDone(value)} />
       <PickerView
         columns={[HOURS, MINUTES, HALVES]}
         value={[wheels.hour, wheels.minute, wheels.pm ? 1 : 0]}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { Entry, Navigator } from './Navigator';
 
 /** The entry a view is drawn in, and its navigator. */
@@ -36,6 +36,36 @@ export function useRoute(): Route {
   const route = useOptionalRoute();
   if (!route) throw new Error('useRoute() outside the root navigator');
   return route;
+}
+
+/**
+ * Closes the calling view's entry; `then` runs once the view has drawn it closed, when the entry
+ * below takes taps and focus again. A field focused any earlier is still inert under the closing
+ * entry, and the browser drops the focus. Outside the navigator `then` runs at once.
+ */
+export function useCloseThen(): (then?: () => void) => void {
+  const route = useContext(RouteContext);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const closed = route?.entry.leaving ?? false;
+  useEffect(() => {
+    if (!closed) return;
+    const then = pending.current;
+    pending.current = undefined;
+    then?.();
+  }, [closed]);
+  return useCallback(
+    (then?: () => void) => {
+      if (!route) {
+        then?.();
+        return;
+      }
+      // A second tap while it closes hands nothing on twice.
+      if (!route.navigator.isOpen(route.entry.id)) return;
+      pending.current = then;
+      route.navigator.close(route.entry.id);
+    },
+    [route],
+  );
 }
 
 /**
