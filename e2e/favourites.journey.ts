@@ -42,7 +42,13 @@ test.describe('favourites', () => {
     await shot('one favourite');
 
     await swipe(list.locator('.favourites__row').first(), 0.1, 0.6);
-    await list.getByRole('button', { name: 'Delete' }).click();
+    const action = list.getByRole('button', { name: 'Delete' });
+    // The action's icon is drawn, not left broken with its alternative text.
+    await expect
+      .poll(() => action.locator('img').evaluate((icon: HTMLImageElement) => icon.naturalWidth))
+      .toBeGreaterThan(0);
+    await shot('delete action');
+    await action.click();
     await expect(list.getByText('No results found')).toBeVisible();
     await expect(list.getByRole('button', { name: 'Edit' })).toHaveCount(0);
 

@@ -32,6 +32,38 @@ test.describe('menu', () => {
     await openProfile(page);
   });
 
+  test("the settings' push switch reads Yes or No on its knob", async ({ page, shot }) => {
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+    const toggle = entry(page, 'SettingsScreen').getByRole('switch', {
+      name: 'Push notifications',
+    });
+    const knob = toggle.locator('.push-switch__knob');
+    /** Whether the knob's box holds the whole of its label. */
+    const labelOnKnob = () =>
+      knob.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return (
+          text.width > 0 &&
+          text.left >= box.left &&
+          text.right <= box.right &&
+          text.top >= box.top &&
+          text.bottom <= box.bottom
+        );
+      });
+    const first = (await toggle.getAttribute('aria-checked')) === 'true';
+    for (const on of [first, !first]) {
+      await expect(toggle).toHaveAttribute('aria-checked', String(on));
+      await expect(knob).toHaveText(on ? 'Yes' : 'No');
+      await expect.poll(labelOnKnob).toBe(true);
+      await shot(on ? 'on' : 'off');
+      if (on === first) await toggle.click();
+    }
+  });
+
   test('a cropped photo shows at once and is uploaded', async ({ page, shot }) => {
     await openMenu(page);
     const uploaded = page.waitForResponse((r) => r.url().includes('/UpdateProfileImage/'));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { NOTIFICATIONS } from '../dev-backend/seed/notifications';
 import type { PushMessage } from '../src/platform/push/push';
 import { entry, signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
@@ -37,9 +38,9 @@ test.describe('notifications', () => {
     await expect(badge(page)).toHaveCount(0);
     const list = notificationsTab(page);
     await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    // Newest first: today's entry heads the list.
-    await expect(list.locator('.notifications-tab__entry h2').first()).toHaveText(
-      'Weekend brunch is back',
+    // The history's last entry heads the list.
+    await expect(list.locator('.notifications-tab__entry h2')).toHaveText(
+      NOTIFICATIONS.map((n) => n.Title).reverse(),
     );
     await shot('list');
 
@@ -76,6 +77,29 @@ test.describe('notifications', () => {
 
     await list.getByRole('heading', { name: 'Thank you for being a member' }).click();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an entry gives its title and summary two thirds of the row and its date one third', async ({
+    page,
+    shot,
+  }) => {
+    await signInToFeed(page);
+    await tab(page, 'Notifications').click();
+    const entry = notificationsTab(page).locator('.notifications-tab__entry').first();
+    await expect(entry).toBeVisible();
+    const [row, text, date] = await entry.evaluate((element) =>
+      [element, element.children[0], element.children[1]].map((e) => {
+        const { left, right, width } = e.getBoundingClientRect();
+        return { left, right, width };
+      }),
+    );
+    expect(row.width).toBe(414 - 2 * 16);
+    expect(text.left).toBeCloseTo(row.left, 1);
+    expect(text.width).toBeCloseTo((row.width * 2) / 3, 1);
+    expect(date.left).toBeCloseTo(text.right, 1);
+    expect(date.width).toBeCloseTo(row.width / 3, 1);
+    await expect(entry.locator('.notifications-tab__date')).toHaveCSS('text-align', 'end');
+    await shot('entries');
   });
 
   test('a tapped push message opens its branch, once', async ({ page, backend }) => {

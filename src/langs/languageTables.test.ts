@@ -1,10 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ROOT, sourceFiles } from '@/sourceTreeTestKit';
 
-const root = join(import.meta.dirname, '..', '..');
 const readTable = (language: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(join(root, 'public', 'i18n', `${language}.json`), 'utf8')) as Record<
+  JSON.parse(readFileSync(join(ROOT, 'public', 'i18n', `${language}.json`), 'utf8')) as Record<
     string,
     unknown
   >;
@@ -16,14 +16,6 @@ const placeholders = (value: unknown) => {
   const text = typeof value === 'string' ? value : '';
   return (text.match(/%[0-9a-z]|\$s/g) ?? []).sort();
 };
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 describe('language tables', () => {
   it.each([
@@ -53,9 +45,9 @@ describe('language tables', () => {
     const call =
       /(?<![\w$.])(?:AppLocalizations\.translate|translate|t)\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
     const missing: string[] = [];
-    for (const file of sourceFiles(join(root, 'src'))) {
+    for (const file of sourceFiles(join(ROOT, 'src'))) {
       for (const [, , key] of readFileSync(file, 'utf8').matchAll(call)) {
-        if (!(key in en)) missing.push(`${relative(root, file)}: ${key}`);
+        if (!(key in en)) missing.push(`${relative(ROOT, file)}: ${key}`);
       }
     }
     expect(missing).toEqual([]);

@@ -18,8 +18,8 @@ import { handleNotificationClick } from './handleNotificationClick';
 import './NotificationsTab.css';
 
 /**
- * The backend's notification history, newest first (the order the backend sends, and the one
- * the badge reads its newest entry from); fetched again each time the app comes back.
+ * The backend's notification history, its last entry first (the badge still reads its first);
+ * fetched again each time the app comes back.
  */
 export function NotificationsTab() {
   const translate = useTranslate();
@@ -74,7 +74,7 @@ export function NotificationsTab() {
               <ListEntry position={0}>
                 <hr className="notifications-tab__divider" />
               </ListEntry>
-              {notifications.map((notification, index) => (
+              {[...notifications].reverse().map((notification, index) => (
                 <ListEntry key={notification.notificationID || index} position={index + 1}>
                   <NotificationEntry notification={notification} />
                   <hr className="notifications-tab__divider" />
