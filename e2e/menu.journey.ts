@@ -34,8 +34,8 @@ test.describe('menu', () => {
 
   test("the settings' push switch reads Yes or No on its knob", async ({ page, shot }) => {
     await openMenu(page);
-    await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
-    const toggle = entry(page, 'SettingsScreen').getByRole('switch', {
+    const settings = await openFromMenu(page, 'Settings', 'SettingsScreen');
+    const toggle = settings.getByRole('switch', {
       name: 'Push notifications',
     });
     const knob = toggle.locator('.push-switch__knob');

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import {
+  ApiInitial,
+  Fail,
+  Loading,
+  Success,
+  VerifyOtpLoading,
+  type AnyApiState,
+} from '@/blocs/ApiState';
 import { renderNavigator } from '@/navigation/testHarness';
 import { PageUtils } from '@/screens/PageUtils';
 import en from '../../public/i18n/en.json';
@@ -7,6 +15,7 @@ import { ErrorView } from './ErrorView';
 import { ImageView } from './ImageView';
 import { LoadingView } from './LoadingView';
 import { AppBar, AppBarNormal } from '@/navigation/TopBars';
+import { RequestStatusView } from './RequestStatusView';
 
 const texts = en as Record<string, string>;
 const back = () => page.getByRole('button', { name: 'Back' });
@@ -72,6 +81,34 @@ describe('status views', () => {
     await expect.element(screen.getByRole('progressbar')).toBeVisible();
     const box = screen.container.querySelector('.loading-view--compact');
     expect(box?.getBoundingClientRect().height).toBe(400);
+  });
+
+  it('shows each moment of a request with the view and props its page gives', async () => {
+    const onRetry = vi.fn();
+    const view = (state: AnyApiState) => (
+      <RequestStatusView
+        state={state}
+        loading={{ compact: true }}
+        failed={{ message: 'The branch is closed today', onRetry }}
+        done={(success) => <p>Answer of {success.event}</p>}
+        idle={<p>Not asked</p>}
+      />
+    );
+    const { screen } = await renderNavigator(
+      <div>
+        {view(new ApiInitial())}
+        {view(new Loading())}
+        {view(new Fail('refused'))}
+        {view(Success.of('RedeemOffer', '12'))}
+        {view(new VerifyOtpLoading())}
+      </div>,
+    );
+    expect(page.getByText('Not asked').elements()).toHaveLength(2);
+    await expect.element(page.getByText('Answer of RedeemOffer')).toBeVisible();
+    expect(screen.container.querySelectorAll('.loading-view--compact')).toHaveLength(1);
+    await expect.element(page.getByText('The branch is closed today')).toBeInTheDocument();
+    await page.getByRole('button', { name: texts.tryAgain }).click();
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 
   it('shows the fallback picture at once for an empty address, and when loading fails', async () => {

@@ -5,6 +5,7 @@ import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { RequestStatusView } from '@/components/RequestStatusView';
 import type { Branch } from '@/http/http_response/catalogue';
 import { SavedManager } from '@/managers/SavedManager';
 import { useRoute } from '@/navigation/routeContext';
@@ -59,32 +60,25 @@ export function LocationDetailsScreen({
     return () => subscription.unsubscribe();
   }, [refreshContent]);
 
-  switch (state.kind) {
-    case 'Fail':
-      return <ErrorView showAppBar onRetry={load} />;
-    case 'Success': {
-      if (!isSuccessOf(state, 'getBranchDetails')) return <LoadingView showAppBar />;
-      const record = state.data;
-      return record.isPublished ? (
-        <BranchPage branch={record} heroTag={heroTag} onRefresh={refreshContent} />
-      ) : (
-        <UnpublishedView branch={record} fromRecent={fromRecent} fromFavourite={fromFavourite} />
-      );
-    }
-    case 'ApiInitial':
-    case 'Loading':
-    case 'ForceLogout':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'ScheduledBooking':
-    case 'CanceledBooking':
-      return <LoadingView showAppBar />;
-    default:
-      return state satisfies never;
-  }
+  // The spinner stays up until the branch itself has come.
+  const waiting = <LoadingView showAppBar />;
+  return (
+    <RequestStatusView
+      state={state}
+      loading={{ showAppBar: true }}
+      failed={{ showAppBar: true, onRetry: load }}
+      done={(success) => {
+        if (!isSuccessOf(success, 'getBranchDetails')) return waiting;
+        const record = success.data;
+        return record.isPublished ? (
+          <BranchPage branch={record} heroTag={heroTag} onRefresh={refreshContent} />
+        ) : (
+          <UnpublishedView branch={record} fromRecent={fromRecent} fromFavourite={fromFavourite} />
+        );
+      }}
+      idle={waiting}
+    />
+  );
 }
 LocationDetailsScreen.screenName = 'LocationDetailsScreen';
 

@@ -46,37 +46,21 @@ export interface StateContext {
   reset: () => void;
 }
 
-/** What the login page does with each state of its dispatcher. */
+/** What the login page does with a state of its dispatcher: the others need nothing. */
 export function onState(state: AnyApiState, ctx: StateContext): void {
-  switch (state.kind) {
-    case 'ForceLogout':
-      requestAnimationFrame(() =>
-        PageUtils.showForceLogout(ctx.nav, state.user, { fromLogin: true }),
-      );
-      ctx.reset();
-      return;
-    case 'Success':
-      if (isSuccessOf(state, 'LoginEvent')) void onLoggedIn(state.data, ctx);
-      return;
-    case 'Fail':
-      PageUtils.openWidgetAsBottomSheet(
-        ctx.nav,
-        createElement(PopupError, { title: ctx.failTitle, message: state.message }),
-        { isfull: false, callback: ctx.reset },
-      );
-      return;
-    case 'ApiInitial':
-    case 'Loading':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'ScheduledBooking':
-    case 'CanceledBooking':
-      return;
-    default:
-      state satisfies never;
+  if (state.kind === 'ForceLogout') {
+    requestAnimationFrame(() =>
+      PageUtils.showForceLogout(ctx.nav, state.user, { fromLogin: true }),
+    );
+    ctx.reset();
+  } else if (isSuccessOf(state, 'LoginEvent')) {
+    void onLoggedIn(state.data, ctx);
+  } else if (state.kind === 'Fail') {
+    PageUtils.openWidgetAsBottomSheet(
+      ctx.nav,
+      createElement(PopupError, { title: ctx.failTitle, message: state.message }),
+      { isfull: false, callback: ctx.reset },
+    );
   }
 }
 

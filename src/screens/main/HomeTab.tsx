@@ -14,8 +14,7 @@ import type { ApiBloc } from '@/blocs/ApiBloc';
 import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { CategoriesBlock } from '@/components/CategoriesBlock';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
+import { RequestStatusView } from '@/components/RequestStatusView';
 import { SectionTabs } from '@/components/SectionTabs';
 import { VerticalList } from '@/components/VerticalList';
 import type { HomeData } from '@/http/http_response/catalogue';
@@ -99,30 +98,18 @@ export function HomeTab() {
   if (checked.kind === 'ForceLogout' || checked.kind === 'InvalidUser') {
     return <div className="home-tab home-tab--empty" />;
   }
-  switch (state.kind) {
-    case 'Loading':
-      return <LoadingView showAppBar={false} />;
-    case 'Fail':
-      return (
-        <ErrorView message={FAILURE_TEXT} onRetry={() => addUnlessClosed(bloc, new GetHome())} />
-      );
-    case 'Success':
-      return isSuccessOf(state, 'GetHome') ? (
-        <HomeFeed homeData={state.data} graphData={state.extraData} scrollRef={scrollRef} />
-      ) : null;
-    case 'ApiInitial':
-    case 'ForceLogout':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'ScheduledBooking':
-    case 'CanceledBooking':
-      return <div className="home-tab home-tab--empty" />;
-    default:
-      return state satisfies never;
-  }
+  return (
+    <RequestStatusView
+      state={state}
+      failed={{ message: FAILURE_TEXT, onRetry: () => addUnlessClosed(bloc, new GetHome()) }}
+      done={(success) =>
+        isSuccessOf(success, 'GetHome') ? (
+          <HomeFeed homeData={success.data} graphData={success.extraData} scrollRef={scrollRef} />
+        ) : null
+      }
+      idle={<div className="home-tab home-tab--empty" />}
+    />
+  );
 }
 
 function addUnlessClosed(bloc: ApiBloc, event: GetHome | ValidateMe): void {

@@ -3,9 +3,8 @@ import { useEffect, useRef } from 'react';
 import { GetFAQ } from '@/blocs/ApiEvent';
 import type { ApiBloc } from '@/blocs/ApiBloc';
 import { useApiBloc } from '@/blocs/useApiBloc';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
 import { openOutside } from '@/components/openOutside';
+import { RequestStatusView } from '@/components/RequestStatusView';
 import type { Pages } from '@/http/http_response/configuration';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext } from '@/navigation/routeContext';
@@ -31,26 +30,16 @@ export function FAQScreen() {
 
   // The back arrow stays while the questions load or fail, so a backend that stays down
   // never keeps the member on this page.
-  switch (state.kind) {
-    case 'Loading':
-      return <LoadingView showAppBar />;
-    case 'Fail':
-      return <ErrorView showAppBar message={FAILURE_TEXT} onRetry={() => requestFaq(bloc)} />;
-    case 'Success':
-      return isSuccessOf(state, 'GetFAQ') ? <FaqPage entries={state.data.data?.faq ?? []} /> : null;
-    case 'ApiInitial':
-    case 'ForceLogout':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'ScheduledBooking':
-    case 'CanceledBooking':
-      return null;
-    default:
-      return state satisfies never;
-  }
+  return (
+    <RequestStatusView
+      state={state}
+      loading={{ showAppBar: true }}
+      failed={{ showAppBar: true, message: FAILURE_TEXT, onRetry: () => requestFaq(bloc) }}
+      done={(success) =>
+        isSuccessOf(success, 'GetFAQ') ? <FaqPage entries={success.data.data?.faq ?? []} /> : null
+      }
+    />
+  );
 }
 
 function requestFaq(bloc: ApiBloc): void {

@@ -44,50 +44,36 @@ function BookingSheet({
     send(new ScheduleBooking(bookingRequest(offer, branch, choice, specialRequest, isReschedule)));
   };
 
-  switch (state.kind) {
-    case 'ScheduledBooking':
-      return (
-        <div className="redeem-sheet">
-          <SheetLayout>
-            <OfferHeading name={offer.name} summary={offer.summary} />
-            <div style={{ height: 20 }} />
-            <SheetMessage>
-              {fill(
-                translate(
-                  branch.isOnlineBusiness
-                    ? 'offer_booking_onlinebusiness_sub_title_success'
-                    : 'offer_booking_sub_title_success',
-                ),
-                '%s',
-                branch.location,
-              )}
-            </SheetMessage>
-          </SheetLayout>
-        </div>
-      );
-    case 'Fail':
-    case 'ApiInitial':
-    case 'Loading':
-    case 'Success':
-    case 'ForceLogout':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'CanceledBooking':
-      return (
-        <div className="redeem-sheet">
-          <BookingForm
-            offer={offer}
-            branch={branch}
-            showsTerms={showsTerms}
-            state={state}
-            onBook={book}
-          />
-        </div>
-      );
-    default:
-      return state satisfies never;
+  if (state.kind === 'ScheduledBooking') {
+    return (
+      <div className="redeem-sheet">
+        <SheetLayout>
+          <OfferHeading name={offer.name} summary={offer.summary} />
+          <div style={{ height: 20 }} />
+          <SheetMessage>
+            {fill(
+              translate(
+                branch.isOnlineBusiness
+                  ? 'offer_booking_onlinebusiness_sub_title_success'
+                  : 'offer_booking_sub_title_success',
+              ),
+              '%s',
+              branch.location,
+            )}
+          </SheetMessage>
+        </SheetLayout>
+      </div>
+    );
   }
+  return (
+    <div className="redeem-sheet">
+      <BookingForm
+        offer={offer}
+        branch={branch}
+        showsTerms={showsTerms}
+        state={state}
+        onBook={book}
+      />
+    </div>
+  );
 }

@@ -106,54 +106,35 @@ function RedemptionFlow({
     );
   };
 
-  switch (state.kind) {
-    case 'Success': {
-      // The promo code of an online business, else the saving (the one sent when none came back).
-      const data = isSuccessOf(state, 'RedeemOffer') ? state.data : '';
-      return (
-        <div className="redeem-sheet" data-variant={variant.kind}>
-          {branch.isOnlineBusiness ? (
-            <PromoView code={data} location={branch.location} />
-          ) : (
-            <SuccessView
-              title={variant.successTitle}
-              footer={variant.successFooter}
-              amount={data}
-            />
-          )}
-        </div>
-      );
-    }
-    case 'Fail':
-    case 'ApiInitial':
-    case 'Loading':
-    case 'ForceLogout':
-    case 'InvalidUser':
-    case 'VerifyOtpLoading':
-    case 'VerifyOtpSuccess':
-    case 'VerifyOtpFail':
-    case 'SuccessNotification':
-    case 'ScheduledBooking':
-    case 'CanceledBooking':
-      return (
-        <div className="redeem-sheet" data-variant={variant.kind}>
-          <RedeemForm
-            variant={variant}
-            offer={offer}
-            branch={branch}
-            branchRedeemCode={branchRedeemCode}
-            state={state}
-            buttonLabel={translate(
-              variant.kind === 'platinum' && branch.isOnlineBusiness
-                ? 'book_onlinebusiness_button'
-                : 'redeem',
-            )}
-            onRedeem={redeem}
-            onlineText={fill(translate('online_business_text'), '%s', branch.location)}
-          />
-        </div>
-      );
-    default:
-      return state satisfies never;
+  if (state.kind === 'Success') {
+    // The promo code of an online business, else the saving (the one sent when none came back).
+    const data = isSuccessOf(state, 'RedeemOffer') ? state.data : '';
+    return (
+      <div className="redeem-sheet" data-variant={variant.kind}>
+        {branch.isOnlineBusiness ? (
+          <PromoView code={data} location={branch.location} />
+        ) : (
+          <SuccessView title={variant.successTitle} footer={variant.successFooter} amount={data} />
+        )}
+      </div>
+    );
   }
+  return (
+    <div className="redeem-sheet" data-variant={variant.kind}>
+      <RedeemForm
+        variant={variant}
+        offer={offer}
+        branch={branch}
+        branchRedeemCode={branchRedeemCode}
+        state={state}
+        buttonLabel={translate(
+          variant.kind === 'platinum' && branch.isOnlineBusiness
+            ? 'book_onlinebusiness_button'
+            : 'redeem',
+        )}
+        onRedeem={redeem}
+        onlineText={fill(translate('online_business_text'), '%s', branch.location)}
+      />
+    </div>
+  );
 }
