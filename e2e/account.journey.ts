@@ -12,6 +12,7 @@ import {
   turnWheelTo,
 } from './accountSteps';
 import { expect, test } from './fixtures';
+import { boxOf, sideMargins } from './layout';
 
 const LANDING = { name: 'Two for one at the places you love' };
 
@@ -65,6 +66,15 @@ test.describe('account', () => {
     await expect(page.getByRole('textbox', { name: 'TikTok' })).toHaveValue(
       'https://www.tiktok.com/@omar',
     );
+    // The content stands 16 from both sides of the screen.
+    const profile = page.locator('[data-entry-name="UpdateProfileScreen"]');
+    for (const part of [
+      profile.getByRole('heading', { name: 'Edit profile' }),
+      profile.getByRole('textbox', { name: 'First name' }),
+      profile.getByRole('button', { name: 'Update' }),
+    ]) {
+      expect(await sideMargins(part)).toEqual([16, 16]);
+    }
     await shot('profile');
 
     await birthday.click();
@@ -142,6 +152,22 @@ test.describe('account', () => {
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await expect(page.getByRole('textbox', { name: 'Reason' })).toHaveValue(REASONS[1]);
       await page.getByRole('textbox', { name: 'Your message' }).fill('Moving abroad.');
+      // Title, explanation, form and button 16 from the sides; the explanation 25 under the title.
+      const deletion = page.locator('[data-entry-name="DeleteAccountScreen"]');
+      const title = deletion.getByRole('heading', { name: 'Delete my account' });
+      const explanation = deletion.getByText('Tell us why you are leaving.');
+      for (const part of [
+        title,
+        explanation,
+        deletion.locator('.account-field__box', {
+          has: page.getByRole('textbox', { name: 'Reason' }),
+        }),
+        deletion.getByRole('button', { name: 'DELETE MY ACCOUNT' }),
+      ]) {
+        expect(await sideMargins(part)).toEqual([16, 16]);
+      }
+      const [above, below] = [await boxOf(title), await boxOf(explanation)];
+      expect(Math.round(below.y - above.y - above.height)).toBe(25);
       await shot('form');
       await page.getByRole('button', { name: 'DELETE MY ACCOUNT' }).click();
       const popup = page.getByRole('dialog');

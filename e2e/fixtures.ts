@@ -65,7 +65,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 /** Waits for the page slides and sheet moves under way, so a screenshot shows where they end. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -23,6 +23,18 @@ test.describe('information pages', () => {
     await page.getByText('Claim your prize').click();
     expect(await hostile(page)).toBeNull();
     await expect(page.locator('.html-view iframe, .html-view script')).toHaveCount(0);
+    // The banner pinned over the whole screen stays in the page's flow, in its own colours, and
+    // the app bar's back button is still the one under the finger.
+    const cover = page.getByText('You won a prize');
+    await expect(cover).toHaveCSS('position', 'static');
+    await expect(cover).toHaveCSS('background-color', 'rgb(200, 0, 0)');
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    const backOnTop = await back.evaluate((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit !== null && button.contains(hit);
+    });
+    expect(backOnTop).toBe(true);
     await shot('privacy');
 
     // Back twice to the menu, then help.

@@ -1,5 +1,6 @@
 import { signInToFeed } from './discovery';
 import { expect, test } from './fixtures';
+import { boxOf } from './layout';
 import {
   MEMBER,
   PHONE,
@@ -32,6 +33,13 @@ test.describe('mystery shopper', () => {
     const agreement = page.getByRole('dialog');
     await expect(agreement.getByText('Mystery visit: personal training')).toBeVisible();
     await expect(agreement.getByText('How it works')).toBeVisible();
+    // Each terms row: the title in the first 35 % of the sheet's text width, the data in the rest.
+    const column = await boxOf(agreement.locator('.sheet-layout__text'));
+    for (const title of ['Validity', 'Exclusions']) {
+      const data = await boxOf(agreement.locator('dt', { hasText: title }).locator('+ dd'));
+      expect((data.x - column.x) / column.width).toBeCloseTo(0.35, 2);
+      expect(data.width / column.width).toBeCloseTo(0.65, 2);
+    }
     await shot('agreement');
 
     await page.getByRole('button', { name: 'Accept and continue' }).click();
@@ -201,6 +209,18 @@ test.describe('mystery shopper', () => {
       'aria-selected',
       'true',
     );
+    // The selected label 14 bold white, the others 14 regular grey.
+    const labels = await tabs.getByRole('tab').evaluateAll((all) =>
+      all.map((tab) => {
+        const look = getComputedStyle(tab);
+        return `${tab.textContent} ${look.fontSize} ${look.fontWeight} ${look.color}`;
+      }),
+    );
+    expect(labels).toEqual([
+      'Entrance 14px 400 rgb(123, 123, 123)',
+      'Dining area 14px 700 rgb(255, 255, 255)',
+      'Washrooms 14px 400 rgb(123, 123, 123)',
+    ]);
     await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Dining area' }));
     await shot('photo tabs');
     await tabs.getByRole('button', { name: 'Next' }).click();

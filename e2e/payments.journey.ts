@@ -1,5 +1,6 @@
 import { openFromMenu } from './accountSteps';
 import { expect, test } from './fixtures';
+import { boxOf } from './layout';
 import { closeAnnouncement, gateway, paymentEntry as entry, signIn } from './paymentSteps';
 
 test.describe('membership payments', () => {
@@ -180,6 +181,11 @@ test.describe('membership payments', () => {
     await expect(total).toHaveText('TotalAED1573.95');
     await expect(summary.locator('[data-row="discount"]')).toHaveText('DiscountAED0');
     await shot('summary');
+    // The promo row: three fifths for the code, the last two for the button.
+    const row = await boxOf(summary.locator('.promo-row'));
+    const apply = await boxOf(summary.getByRole('button', { name: 'Apply' }));
+    expect(apply.width / row.width).toBeCloseTo(0.4, 2);
+    expect((apply.x - row.x) / row.width).toBeCloseTo(0.6, 2);
 
     const code = summary.getByLabel('Promo code');
     await code.fill('WELCOME10');

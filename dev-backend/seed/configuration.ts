@@ -101,14 +101,16 @@ export const PAGES = [
     'Privacy policy',
     'How we keep your data',
     // Hostile parts the app must not run or follow: a script, an event handler, a script link,
-    // a style sheet and a frame; the numbered list and the links beside them are fine.
+    // a style sheet, a frame and a banner pinned over the whole screen, the app's own bar
+    // included; the numbered list, the links beside them and the banner's colours are fine.
     '<p>We keep your profile, redemptions and bookings to run your membership. We never sell your data.</p>' +
       '<p>Write to <a href="mailto:privacy@tovika.test">privacy@tovika.test</a> or read <a href="https://tovika.test/privacy">the full policy</a>.</p>' +
       '<ol><li>We store what you enter in the app.</li><li>We share redemptions with the partner only.</li></ol>' +
       '<script>window.__hostile = "script"</script>' +
       '<img src="/no/such/picture.png" onerror="window.__hostile = \'onerror\'">' +
       '<p><a id="hostile-link" href="javascript:window.__hostile = \'link\'">Claim your prize</a></p>' +
-      '<style>body { display: none }</style><iframe src="https://tovika.test/frame"></iframe>',
+      '<style>body { display: none }</style><iframe src="https://tovika.test/frame"></iframe>' +
+      '<div id="hostile-cover" style="position:fixed;inset:0;z-index:99999;background:rgb(200, 0, 0);font-weight:700">You won a prize</div>',
   ),
   page(
     3,

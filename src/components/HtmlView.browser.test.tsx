@@ -136,3 +136,56 @@ describe('HtmlView against script injection', () => {
     expect(opened).toContain('https://tovika.test/');
   });
 });
+
+describe('HtmlView keeps the content inside its own box', () => {
+  /** Ways inline styles try to cover the screen, and the position each element keeps. */
+  const OVERLAYS = [
+    ['position:fixed;inset:0;z-index:99999', 'static'],
+    [
+      'position: FIXED !important; top:0; left:0; width:100vw; height:100vh; z-index:2147483647',
+      'static',
+    ],
+    ['position:sticky;top:0;z-index:99999', 'static'],
+    ['--where: fixed; position: var(--where); inset: 0; z-index: 99999', 'static'],
+    [
+      'position:absolute;top:-500px;left:-500px;width:2000px;height:2000px;z-index:99999',
+      'absolute',
+    ],
+  ] as const;
+
+  it.each(OVERLAYS)('leaves the button beside it on top of "%s"', async (css, position) => {
+    const screen = await render(
+      <div>
+        <button type="button" style={{ height: 56, width: 100 }}>
+          Back
+        </button>
+        <HtmlView html={`<div style="${css}; background: rgb(200, 0, 0)">win</div>`} />
+      </div>,
+    );
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    const { left, top, width, height } = back.getBoundingClientRect();
+    expect(document.elementFromPoint(left + width / 2, top + height / 2)).toBe(back);
+    const overlay = getComputedStyle(screen.getByText('win').element());
+    expect([overlay.position, overlay.backgroundColor]).toEqual([position, 'rgb(200, 0, 0)']);
+  });
+
+  it('keeps the content’s ordinary look: colours, sizes, weights, margins and its own layers', async () => {
+    const screen = await render(
+      <HtmlView
+        html={
+          '<p style="color: rgb(30, 88, 241); font-size: 18px; font-weight: 700; margin-top: 12px">Bold blue</p>' +
+          '<div style="position: relative"><span style="position: absolute; z-index: 2">above</span></div>'
+        }
+      />,
+    );
+    const styled = getComputedStyle(screen.getByText('Bold blue').element());
+    expect([styled.color, styled.fontSize, styled.fontWeight, styled.marginTop]).toEqual([
+      'rgb(30, 88, 241)',
+      '18px',
+      '700',
+      '12px',
+    ]);
+    const layered = getComputedStyle(screen.getByText('above').element());
+    expect([layered.position, layered.zIndex]).toEqual(['absolute', '2']);
+  });
+});

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { launcher } from '@/platform/launcher';
-import { ALLOWED_LINK, FORBIDDEN_TAGS } from './html.rules';
+import { ALLOWED_LINK, ALLOWED_POSITIONS, FORBIDDEN_TAGS } from './html.rules';
 import { openOutside } from './openOutside';
 import './HtmlView.css';
 
@@ -13,8 +13,21 @@ interface Props {
   className?: string;
 }
 
+/** Our own sanitiser, so its hook touches nobody else's use of the library. */
+const purifier = DOMPurify();
+purifier.addHook('afterSanitizeAttributes', keepInBox);
+
+/** Drops the inline positions that would take an element out of the content's box. */
+function keepInBox(node: Element) {
+  const { style } = node as Partial<ElementCSSInlineStyle>;
+  if (!style || !node.hasAttribute('style')) return;
+  if (style.position !== '' && !ALLOWED_POSITIONS.includes(style.position)) {
+    style.removeProperty('position');
+  }
+}
+
 function sanitize(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     FORBID_TAGS: FORBIDDEN_TAGS,
     ALLOWED_URI_REGEXP: ALLOWED_LINK,
   });

@@ -109,6 +109,8 @@ export function DeleteAccountScreen() {
       appBar={PageUtils.getAppBarNormal(nav)}
       title={translate('delete_my_account_')}
       subtitle={translate('delete_footer')}
+      sideMargin={16}
+      subtitleGap={25}
       footer={
         <>
           <SupportLine line="need_help_delete" />

@@ -124,6 +124,7 @@ export function UpdateProfileScreen() {
     <AccountFormPage
       appBar={PageUtils.getAppBarNormal(nav)}
       title={title}
+      sideMargin={16}
       footer={
         <CustomButton
           label={translate('update')}

@@ -14,6 +14,10 @@ interface Props {
   subtitle?: string | null;
   /** Keeps the title narrow: free space at its end, in pixels. */
   titleEndMargin?: number;
+  /** Space at both sides of the whole column, in pixels; 20 (scaled by width) unless given. */
+  sideMargin?: number;
+  /** Space between the title and the subtitle, in pixels; 10 (scaled by height) unless given. */
+  subtitleGap?: number;
   /** The fields. */
   children: ReactNode;
   /** The button area under the flexible gap; with `submit`, what stands above its button. */
@@ -55,17 +59,18 @@ function submitted(onSubmit: () => void) {
  */
 export function AccountFormPage(props: Props) {
   const { appBar, title, subtitle, titleEndMargin, children, footer, submit } = props;
+  const { sideMargin = sx(20), subtitleGap = sy(10) } = props;
   return (
     <div className="account-form-page" onPointerDown={(event) => dropFocus(event.target)}>
       {appBar}
-      <div className="account-form-page__column" style={{ paddingInline: sx(20) }}>
+      <div className="account-form-page__column" style={{ paddingInline: sideMargin }}>
         <h1 className="account-form-page__title" style={{ marginInlineEnd: titleEndMargin }}>
           {title}
         </h1>
         {subtitle && (
           <p
             className="account-form-page__subtitle"
-            style={{ ...textStyleCss(AppTextStyles.body_2_medium), marginTop: sy(10) }}
+            style={{ ...textStyleCss(AppTextStyles.body_2_medium), marginTop: subtitleGap }}
           >
             {subtitle}
           </p>

@@ -17,6 +17,11 @@ import { progressOf } from './mysteryRun.rules';
 import { showPostFailure, useSurveyBack } from './surveyPages';
 import './Survey.css';
 
+const TAB_STYLES = {
+  selected: textStyleCss(AppTextStyles.tab_selected),
+  unselected: textStyleCss(AppTextStyles.tab_unselected),
+};
+
 /** The photos of a tab, kept in the tab so they outlive a visit to the previous page. */
 function photosOf(tab: QuestionTab): FilesController {
   if (!(tab.controller instanceof FilesController)) tab.controller = new FilesController();
@@ -95,6 +100,7 @@ export function MysteryShopperTabsSurvey() {
                 type="button"
                 role="tab"
                 className="survey-tabs__tab"
+                style={TAB_STYLES[i === selected ? 'selected' : 'unselected']}
                 aria-selected={i === selected}
                 onClick={() => select(i)}
               >
