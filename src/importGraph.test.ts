@@ -1,7 +1,9 @@
-// The import graph of the app and the stand-in backend, read from the source text, for the
-// structure checks: type-only imports count (they tie files together for a reader too).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// The import graph of the app and the stand-in backend, read from the source text: type-only
+// imports count, as they tie files together for a reader too.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ROOT, sourceFiles } from '@/sourceTreeTestKit';
 
 const SOURCE = /\.(ts|tsx)$/;
 /** Tests and the kits only tests use stand outside the structure. */
@@ -12,14 +14,6 @@ const SPECIFIER =
 
 /** Block comments and whole-line comments, whose examples are no imports. */
 const COMMENT = /\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return SOURCE.test(name) && !TEST_SUPPORT.test(path) ? [path] : [];
-  });
-}
 
 function resolveImport(root: string, from: string, specifier: string): string | null {
   let base: string;
@@ -37,9 +31,11 @@ function resolveImport(root: string, from: string, specifier: string): string | 
 }
 
 /** Each file of `folders` (relative to `root`) with the files of the tree it imports. */
-export function importGraph(root: string, folders: readonly string[]): Map<string, string[]> {
+function importGraph(root: string, folders: readonly string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of folders.flatMap((folder) => sourceFiles(join(root, folder)))) {
+  for (const file of folders
+    .flatMap((folder) => sourceFiles(join(root, folder)))
+    .filter((file) => !TEST_SUPPORT.test(file))) {
     const text = readFileSync(file, 'utf8').replace(COMMENT, '');
     const targets = new Set<string>();
     for (const match of text.matchAll(SPECIFIER)) {
@@ -52,7 +48,7 @@ export function importGraph(root: string, folders: readonly string[]): Map<strin
 }
 
 /** The circles of `graph`: each group of files that reach one another (Tarjan's algorithm). */
-export function importCircles(graph: Map<string, string[]>): string[][] {
+function importCircles(graph: Map<string, string[]>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -86,3 +82,21 @@ export function importCircles(graph: Map<string, string[]>): string[][] {
   for (const file of graph.keys()) if (!index.has(file)) visit(file);
   return circles;
 }
+
+describe('the import graph', () => {
+  it('finds a circle of files, type-only imports included', () => {
+    const graph = new Map([
+      ['a.ts', ['b.ts']],
+      ['b.ts', ['c.ts']],
+      ['c.ts', ['a.ts']],
+      ['d.ts', ['a.ts']],
+    ]);
+    expect(importCircles(graph)).toEqual([['a.ts', 'b.ts', 'c.ts']]);
+  });
+
+  it.each(['src', 'dev-backend'])('has no circle of files in %s/', (folder) => {
+    const graph = importGraph(ROOT, [folder]);
+    expect(graph.size).toBeGreaterThan(20);
+    expect(importCircles(graph)).toEqual([]);
+  });
+});
