@@ -1,44 +1,36 @@
-import { isSuccessOf } from '@/blocs/ApiState';
-import { PullToRefresh } from '@/components/toolkit';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchEvent } from '@/blocs/ApiEvent';
+import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { DualRingSpinner } from '@/components/DualRingSpinner';
-import { LargeItem } from '@/components/LargeItem';
+import { ListingCards } from './ListingCards';
 import { LoadingView } from '@/components/LoadingView';
 import { StyledButton } from '@/components/StyledButton';
-import { WindowedList } from '@/components/WindowedList';
+import { PullToRefresh } from '@/components/toolkit';
 import { useStretchZoom } from '@/components/useStretchZoom';
-import { assetUrl } from '@/values/assetUrl';
-import { openFilters, openGroupResults, openSearch } from '@/components/branchNavigation';
 import type {
-  Branch,
   Category,
   FilterCategory,
   SearchData,
   SpecialCategory,
 } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { useNavContext, useOptionalRoute, type NavContext } from '@/navigation/routeContext';
-import { SearchBox } from '@/screens/search/SearchBox';
-import { MAP_PAGE, SEARCH_PAGE } from '@/screens/search/search.rules';
+import { useNavContext } from '@/navigation/routeContext';
 import { dropFocus } from '@/utils/focus';
 import { globals } from '@/utils/globals';
-import { screenWidth, sx, sy } from '@/utils/scaling';
-import { capitalize } from '@/utils/text';
+import { sx, sy } from '@/utils/scaling';
 import { AppButtonStyles } from '@/values/AppButtonStyles';
-import { AppColors, gradientCss } from '@/values/AppColors';
 import { AppTextStyles, textStyleCss } from '@/values/AppTextStyles';
+import { ListingHeader, ListingTopBar } from './ListingHeader';
 import {
   ALPHABETICAL,
   NEARBY,
   REFRESH_DELAY_MS,
-  fadeOpacity,
   listingCards,
   listingCategory,
-  offerTypeOf,
-  type ListingCard,
+  listingSearch,
 } from './listing.rules';
+import { useHeaderFades } from './useHeaderFades';
 import './ListingScreen.css';
 
 interface Props {
@@ -46,7 +38,6 @@ interface Props {
   specialCategory?: SpecialCategory;
 }
 
-const HERO = 'searchViewListing';
 /** Room above and below the chips for their shadow, which the scrolling strip would cut. */
 const CHIP_SHADOW = 12;
 
@@ -65,24 +56,13 @@ export function ListingScreen({ category, specialCategory }: Props) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [searchData, setSearchData] = useState<SearchData | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const searchBar = useRef<HTMLDivElement>(null);
   const fades = useHeaderFades(scrollRef);
   const gradientRef = useStretchZoom<HTMLDivElement>(scrollRef);
 
   const doApiCall = useCallback(
     (next: { sorting: number; chip: number }) => {
       if (bloc.isClosed) return;
-      bloc.add(
-        new SearchEvent({
-          categoryId: shown.id,
-          keyword: '',
-          tags: '',
-          sorting: next.sorting,
-          itemsCount: 0,
-          city: '',
-          offerType: offerTypeOf(chips[next.chip]),
-        }),
-      );
+      bloc.add(new SearchEvent(listingSearch(shown.id, next.sorting, chips[next.chip])));
     },
     [bloc, chips, shown.id],
   );
@@ -120,37 +100,20 @@ export function ListingScreen({ category, specialCategory }: Props) {
   let area = null;
   if (state.kind === 'Loading' && !isRefreshing) area = <LoadingView showAppBar={false} compact />;
   else if (state.kind === 'Success' || keepList) {
-    area = searchData && <Cards branches={searchData.viewLocationCategoryBranches} nav={nav} />;
+    area = searchData && (
+      <ListingCards cards={listingCards(searchData.viewLocationCategoryBranches)} nav={nav} />
+    );
   }
 
   return (
     <div className="listing-screen" ref={scrollRef} onScroll={fades.onScroll}>
-      <TopBar title={shown.name} titleRef={fades.title} />
-      <header className="listing-screen__header" style={{ height: sy(251) }}>
-        <div
-          className="listing-screen__gradient"
-          ref={gradientRef}
-          style={{
-            height: sy(222),
-            background: gradientCss(AppColors.headerGrad, {
-              width: screenWidth(),
-              height: sy(222),
-            }),
-          }}
-        />
-        <div className="listing-screen__name" style={{ insetInline: sx(16), bottom: sy(88) }}>
-          <h1>{shown.name}</h1>
-          <p>Experience the best places in town</p>
-        </div>
-        <div className="listing-screen__search" data-hero-tag={HERO} ref={searchBar}>
-          <SearchBox
-            onSearchClicked={() => openSearch(nav, SEARCH_PAGE, HERO, [], searchBar.current)}
-            onFilterClicked={() => void openFilters(nav, HERO)}
-            onMapClicked={() => openSearch(nav, MAP_PAGE, '')}
-          />
-        </div>
-        <div className="listing-screen__overlay" ref={fades.overlay} />
-      </header>
+      <ListingTopBar title={shown.name} titleRef={fades.title} />
+      <ListingHeader
+        title={shown.name}
+        nav={nav}
+        gradientRef={gradientRef}
+        overlayRef={fades.overlay}
+      />
       <PullToRefresh
         onRefresh={onRefresh}
         completeDelay={0}
@@ -201,87 +164,3 @@ export function ListingScreen({ category, specialCategory }: Props) {
   );
 }
 ListingScreen.screenName = 'ListingScreen';
-
-function TopBar({
-  title,
-  titleRef,
-}: {
-  title: string;
-  titleRef: RefObject<HTMLHeadingElement | null>;
-}) {
-  const route = useOptionalRoute();
-  return (
-    <div className="listing-screen__bar">
-      {route && route.depth > 1 && (
-        <button
-          type="button"
-          className="listing-screen__back"
-          aria-label="Back"
-          onClick={() => route.close()}
-        >
-          <img src={assetUrl('icons/ic_back')} alt="" width={24} height={24} />
-        </button>
-      )}
-      <h2 className="listing-screen__title" ref={titleRef} style={{ opacity: 0 }}>
-        {title}
-      </h2>
-    </div>
-  );
-}
-
-/**
- * The collapsed bar's title and the header's dark layer fade in as the page scrolls; written
- * straight to the elements, so scrolling never renders the page again.
- */
-function useHeaderFades(scrollRef: RefObject<HTMLElement | null>) {
-  const title = useRef<HTMLHeadingElement>(null);
-  const overlay = useRef<HTMLDivElement>(null);
-  const onScroll = useCallback(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const offset = scroller.scrollTop;
-    if (offset < 0 || offset > scroller.scrollHeight - scroller.clientHeight) return;
-    if (title.current) title.current.style.opacity = String(fadeOpacity(offset, sy(253)));
-    if (overlay.current) overlay.current.style.opacity = String(fadeOpacity(offset, sy(45)));
-  }, [scrollRef]);
-  return { title, overlay, onScroll };
-}
-
-function Cards({ branches, nav }: { branches: readonly Branch[]; nav: NavContext }) {
-  const translate = useTranslate();
-  const openGroup = useCallback((group: readonly Branch[]) => openGroupResults(nav, group), [nav]);
-  if (branches.length === 0) {
-    return (
-      <div className="listing-screen__empty" style={textStyleCss(AppTextStyles.body_2_medium)}>
-        {capitalize(translate('no_result'))}
-      </div>
-    );
-  }
-  return (
-    <WindowedList
-      items={listingCards(branches)}
-      itemKey={(card, index) => `${index}-${card.branch.id}`}
-      renderItem={(card) => <Card card={card} onOpenGroup={openGroup} />}
-    />
-  );
-}
-
-const Card = memo(function Card({
-  card,
-  onOpenGroup,
-}: {
-  card: ListingCard<Branch>;
-  onOpenGroup: (group: readonly Branch[]) => void;
-}) {
-  const { branch, group } = card;
-  if (!group) return <LargeItem branch={branch} useHero />;
-  return (
-    <LargeItem
-      branch={branch}
-      outletCount={group.length}
-      groupBranches={group}
-      useHero
-      onTap={() => onOpenGroup(group)}
-    />
-  );
-});

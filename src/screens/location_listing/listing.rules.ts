@@ -1,3 +1,4 @@
+import type { SearchFields } from '@/blocs/ApiEvent';
 import type {
   Branch,
   Category,
@@ -26,6 +27,23 @@ export function listingCategory(
 /** The offer type a chip sends; a chip without one lists every type. */
 export function offerTypeOf(chip: Pick<FilterCategory, 'type'> | undefined): number {
   return chip?.type ?? 0;
+}
+
+/** The search of a listing: its category in the order chosen, narrowed by the chip's offer type. */
+export function listingSearch(
+  categoryId: number | null,
+  sorting: number,
+  chip: Pick<FilterCategory, 'type'> | undefined,
+): SearchFields {
+  return {
+    categoryId,
+    keyword: '',
+    tags: '',
+    sorting,
+    itemsCount: 0,
+    city: '',
+    offerType: offerTypeOf(chip),
+  };
 }
 
 export interface ListingCard<B> {

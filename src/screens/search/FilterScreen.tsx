@@ -2,10 +2,9 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { ResetForm, SearchEvent, getTags } from '@/blocs/ApiEvent';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { AutoCompleteField } from '@/components/AutoCompleteField';
-import { CustomButton } from '@/components/CustomButton';
+import { CategoryChips, KeywordChips, ResultButton } from './FilterParts';
 import { PopupError } from '@/components/PopupError';
 import { AppBarNormal } from '@/navigation/TopBars';
-import { assetUrl } from '@/values/assetUrl';
 import { isSuccessOf } from '@/blocs/ApiState';
 import type { Category, SearchData } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
@@ -174,21 +173,12 @@ export function FilterScreen({ places = placesService }: Props) {
         <h2 style={{ ...title, marginTop: sy(64), marginBottom: sy(20) }}>
           {translate('category')}
         </h2>
-        <div className="filter-screen__strip" ref={categoryStrip}>
-          {categories.map((category) => (
-            <button
-              key={category.id}
-              type="button"
-              className="filter-screen__chip"
-              aria-pressed={selectedCategory?.id === category.id}
-              style={{ height: sy(43), marginInlineStart: sx(16) }}
-              onClick={(event) => chooseCategory(category, event.currentTarget)}
-            >
-              {category.name}
-            </button>
-          ))}
-          <span style={{ flex: 'none', width: sx(16) }} />
-        </div>
+        <CategoryChips
+          categories={categories}
+          selectedId={selectedCategory?.id ?? null}
+          onChoose={chooseCategory}
+          stripRef={categoryStrip}
+        />
         <h2 style={{ ...title, marginTop: sy(47) }}>{translate('location')}</h2>
         <div style={{ marginInline: sx(16) }}>
           <AutoCompleteField
@@ -212,44 +202,10 @@ export function FilterScreen({ places = placesService }: Props) {
             onFocus={() => setTimeout(() => scrollSmoothly(button.current), FOCUS_SCROLL_MS)}
           />
         </div>
-        <div className="filter-screen__strip" style={{ marginTop: sy(16) }}>
-          {keywords.map((keyword) => (
-            <button
-              key={keyword}
-              type="button"
-              className="filter-screen__chip filter-screen__keyword"
-              aria-label={`${keyword} ×`}
-              style={{ height: sy(43), marginInlineStart: sx(16) }}
-              onClick={() => removeKeyword(keyword)}
-            >
-              {keyword}
-              <img src={assetUrl('icons/ic_small_close')} alt="" width={12} height={12} />
-            </button>
-          ))}
-          <span style={{ flex: 'none', width: sx(16) }} />
-        </div>
+        <KeywordChips keywords={keywords} onRemove={removeKeyword} />
         <div className="filter-screen__space" />
         <div ref={button} style={{ margin: `${sy(20)}px ${sx(20)}px 0` }}>
-          {found.length > 0 ? (
-            <CustomButton
-              label={translate('show_x_reuslt').replaceAll('%s', String(found.length))}
-              isBlue
-              height={67}
-              marginBottom={16}
-              state={state.kind === 'Loading' ? state : null}
-              onPressed={() => route.close(found)}
-            />
-          ) : (
-            <div className="filter-screen__none" aria-disabled="true">
-              <CustomButton
-                label={translate('no_result')}
-                isBlue
-                height={67}
-                marginBottom={16}
-                onPressed={() => undefined}
-              />
-            </div>
-          )}
+          <ResultButton found={found} state={state} onShow={(branches) => route.close(branches)} />
         </div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { SearchFields } from '@/blocs/ApiEvent';
 import type { Branch } from '@/http/http_response/catalogue';
 import { groupByLocation } from '@/components/branchLists.rules';
 
@@ -81,4 +82,17 @@ export function resultsOrder<B extends Located>(branches: readonly B[]): readonl
 /** A count label's key: the single form for one, the plural form otherwise. */
 export function countKey(count: number, single: string, multi: string): string {
   return count === 1 ? single : multi;
+}
+
+/** A keyword search of every branch, by name, in alphabetical order. */
+export function keywordSearch(keyword: string): SearchFields {
+  return {
+    categoryId: -1,
+    keyword,
+    tags: '',
+    sorting: 1,
+    itemsCount: 0,
+    city: '',
+    offerType: 0,
+  };
 }

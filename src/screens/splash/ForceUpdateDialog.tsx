@@ -1,6 +1,8 @@
 import { AlertDialog } from '@/components/AlertDialog';
 import type { ForceUpdateData } from '@/http/http_response/configuration';
+import { activeNavigator } from '@/navigation/rootNavigator';
 import { useRoute } from '@/navigation/routeContext';
+import type { SplashServices } from './splashServices';
 import './ForceUpdateDialog.css';
 
 interface Props {
@@ -54,5 +56,28 @@ export function ForceUpdateDialog({ update, updateAvailable, onExit, onUpdate }:
         Update
       </button>
     </AlertDialog>
+  );
+}
+
+/** Asks the store, then shows the update dialog over the app; nothing when the store is silent. */
+export async function showForceUpdate(
+  services: SplashServices,
+  update: ForceUpdateData,
+): Promise<void> {
+  let updateAvailable: boolean;
+  try {
+    ({ updateAvailable } = await services.appUpdate.getInfo());
+  } catch {
+    return;
+  }
+  activeNavigator()?.open(
+    null,
+    <ForceUpdateDialog
+      update={update}
+      updateAvailable={updateAvailable}
+      onExit={() => services.lifecycle.exit()}
+      onUpdate={() => services.appUpdate.performImmediateUpdate()}
+    />,
+    { kind: 'popup', dismissible: true },
   );
 }

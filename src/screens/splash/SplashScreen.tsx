@@ -15,26 +15,27 @@ import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { VectorAnimation } from '@/animations/VectorAnimation';
-import type { ForceUpdateData } from '@/http/http_response/configuration';
-import { activeNavigator } from '@/navigation/rootNavigator';
 import { useNavContext } from '@/navigation/routeContext';
 import { logScreen } from '@/navigation/screenAnalytics';
 import { screen } from '@/navigation/routeTable';
 import type { LandingScreenHandle } from '@/navigation/screenProps';
-import { settleCountry } from '@/state/country';
 import { FAILURE_TEXT } from '@/utils/errors';
-import { $location, setLocation, setNotificationTab } from '@/utils/globals';
+import { setNotificationTab } from '@/utils/globals';
 import { PageUtils } from '@/screens/PageUtils';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
 import { removeBootFrame } from './bootFrame';
-import { ForceUpdateDialog } from './ForceUpdateDialog';
-import { chooseLanding, type Landing, type LinkPage } from './splash.rules';
-import { SplashServicesContext, type SplashServices } from './splashServices';
+import { showForceUpdate } from './ForceUpdateDialog';
+import { chooseLanding, LANDING_NAMES, type LinkPage } from './splash.rules';
+import { SplashServicesContext } from './splashServices';
 import { branchPage, useDeepLinks } from './useDeepLinks';
+import {
+  useAnimationDone,
+  useLaunchMember,
+  useLocationDone,
+  useSettled,
+} from './useLaunchProgress';
+import { useAnalyticsCollection, useLaunchRequest, usePushPermission } from './useLaunchSteps';
 import './SplashScreen.css';
-
-/** After the splash animation has ended, the page shows at the latest this much later. */
-const REVEAL_AFTER_MS = 1000;
 
 /**
  * The app's first page: the splash animation over the page the launch lands on, while deep
@@ -135,15 +136,6 @@ export function SplashScreen() {
   );
 }
 
-/** The name each landing is reported under as the current screen. */
-const LANDING_NAMES: Record<Exclude<Landing, 'pending'>, string> = {
-  error: 'ErrorView',
-  forcePasswordChange: 'ForceChangePasswordScreen',
-  home: 'HomeScreen',
-  loading: 'LoadingView',
-  landing: 'LandingScreen',
-};
-
 /** The guest's landing screen; after a login it opens the branch the latest link asked for. */
 function landingPage(latestLink: LinkPage | null, ref: RefObject<LandingScreenHandle | null>) {
   const afterLogin =
@@ -169,126 +161,4 @@ function RetryView({ bloc, counts }: { bloc: ApiBloc; counts: ApiBloc | null }) 
   return (
     <ErrorView message={FAILURE_TEXT} buttonLabel="tryAgain" showAppBar={false} onRetry={retry} />
   );
-}
-
-/** Asks once for permission to send push notifications. */
-function usePushPermission(services: SplashServices): void {
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    services.push.requestPermission().catch(() => false);
-  }, [services]);
-}
-
-/** Turns analytics collection on once; a failure there never holds up the launch. */
-function useAnalyticsCollection(services: SplashServices): void {
-  useEffect(() => {
-    services.analytics.setCollectionEnabled(true).catch(() => undefined);
-  }, [services]);
-}
-
-/**
- * After the first frame: the position, then the country, then the configuration. The country
- * is settled even when detection fails, so the configuration is always asked for.
- */
-function useLaunchRequest(services: SplashServices, bloc: ApiBloc): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Not cancelled on cleanup: a development remount must not lose the launch request; a
-    // closed dispatcher takes no event.
-    requestAnimationFrame(() => {
-      void settleCountry(services.detection, { locate: true })
-        .catch(() => undefined)
-        .then(() => {
-          setLocation(true);
-          if (!bloc.isClosed) bloc.add(new GetConfiguration());
-        });
-    });
-  }, [services, bloc]);
-}
-
-/** Asks the store, then shows the update dialog over the app; nothing when the store is silent. */
-async function showForceUpdate(services: SplashServices, update: ForceUpdateData): Promise<void> {
-  let updateAvailable: boolean;
-  try {
-    ({ updateAvailable } = await services.appUpdate.getInfo());
-  } catch {
-    return;
-  }
-  activeNavigator()?.open(
-    null,
-    <ForceUpdateDialog
-      update={update}
-      updateAvailable={updateAvailable}
-      onExit={() => services.lifecycle.exit()}
-      onUpdate={() => services.appUpdate.performImmediateUpdate()}
-    />,
-    { kind: 'popup', dismissible: true },
-  );
-}
-
-/** True once `promise` has settled, either way. */
-function useSettled(promise: Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const done = () => live && setSettled(true);
-    promise.then(done, done);
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  return settled;
-}
-
-/**
- * The member signed in when the stored sign-in was first read, or null for a guest. A login on
- * top of the landing page later must not turn this page into a second home screen beneath it.
- */
-function useLaunchMember(
-  sessionLoaded: boolean,
-  session: ReturnType<SplashServices['session']>,
-): ReturnType<SplashServices['session']>['user'] {
-  const [launch, setLaunch] = useState<{ member: typeof session.user } | null>(null);
-  if (sessionLoaded && launch === null) {
-    const member = session.isUserLoggedIn() ? session.user : null;
-    setLaunch({ member });
-    return member;
-  }
-  return launch?.member ?? null;
-}
-
-/** Whether location detection has finished, false until it says so. */
-function useLocationDone(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    const subscription = $location.subscribe(setDone);
-    return () => subscription.unsubscribe();
-  }, []);
-  return done;
-}
-
-/**
- * The splash animation's end. The page is shown at the next rebuild after the end, and at the
- * latest a second later.
- */
-function useAnimationDone(): { animationDone: boolean; onAnimationEnd: () => void } {
-  const ended = useRef(false);
-  const [revealed, setRevealed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onAnimationEnd = () => {
-    ended.current = true;
-    timer.current = setTimeout(() => setRevealed(true), REVEAL_AFTER_MS);
-  };
-  // An ended animation gives way at whichever rebuild comes first.
-  return { animationDone: revealed || ended.current, onAnimationEnd };
 }

@@ -92,6 +92,15 @@ export class LinkGuard {
 /** The page a launch lands on, beneath the splash animation. */
 export type Landing = 'pending' | 'error' | 'forcePasswordChange' | 'home' | 'loading' | 'landing';
 
+/** The name each landing is reported under as the current screen. */
+export const LANDING_NAMES: Record<Exclude<Landing, 'pending'>, string> = {
+  error: 'ErrorView',
+  forcePasswordChange: 'ForceChangePasswordScreen',
+  home: 'HomeScreen',
+  loading: 'LoadingView',
+  landing: 'LandingScreen',
+};
+
 export interface LandingFacts {
   /** The last configuration request failed. */
   readonly configFailed: boolean;
