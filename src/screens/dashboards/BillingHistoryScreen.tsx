@@ -2,8 +2,7 @@ import { GetBillingHistory } from '@/blocs/ApiEvent';
 import { isSuccessOf } from '@/blocs/ApiState';
 import { useApiBloc } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
+import { RequestStatusView } from '@/components/RequestStatusView';
 import { useTranslate } from '@/langs/useTranslate';
 import { BillingList } from '@/screens/payment/BillingList';
 import { PaymentLayout } from '@/screens/payment/PaymentLayout';
@@ -16,20 +15,22 @@ export function BillingHistoryScreen() {
   const { bloc, state } = useApiBloc();
   useFirstRequest(bloc, state, () => bloc.add(new GetBillingHistory()));
 
-  let body = null;
-  if (state.kind === 'Loading') body = <LoadingView compact />;
-  else if (state.kind === 'Fail') {
-    body = <ErrorView onRetry={() => bloc.add(new GetBillingHistory())} />;
-  } else if (isSuccessOf(state, 'GetBillingHistory')) {
-    const history = state.data;
-    body = (
-      <>
-        <div style={{ height: sy(50) }} />
-        <BillingList bills={history.allBillingHistory} />
-        <div style={{ height: 16 }} />
-      </>
-    );
-  }
+  const body = (
+    <RequestStatusView
+      state={state}
+      loading={{ compact: true }}
+      failed={{ onRetry: () => bloc.add(new GetBillingHistory()) }}
+      done={(success) =>
+        isSuccessOf(success, 'GetBillingHistory') && (
+          <>
+            <div style={{ height: sy(50) }} />
+            <BillingList bills={success.data.allBillingHistory} />
+            <div style={{ height: 16 }} />
+          </>
+        )
+      }
+    />
+  );
   return (
     <PaymentLayout
       className="billing-history-screen"

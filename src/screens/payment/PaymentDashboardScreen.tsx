@@ -1,13 +1,12 @@
-import { createElement, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useState } from 'react';
 import { CancelPlan, GetMe, GetPaymentDashboard } from '@/blocs/ApiEvent';
 import { isSuccessOf, type AnyApiState } from '@/blocs/ApiState';
 import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
 import { useFirstRequest } from '@/blocs/useFirstRequest';
 import { assetUrl } from '@/values/assetUrl';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
 import { PopupError } from '@/components/PopupError';
+import { RequestStatusView } from '@/components/RequestStatusView';
 import type { PaymentDashboard, Subscription } from '@/http/http_response/statistics';
 import { useTranslate } from '@/langs/useTranslate';
 import { useNavContext, type NavContext } from '@/navigation/routeContext';
@@ -56,32 +55,33 @@ export function PaymentDashboardScreen() {
     }
   });
 
-  let body: ReactNode = null;
-  if (state.kind === 'Loading') body = <LoadingView compact />;
-  else if (state.kind === 'Fail') {
-    body = <ErrorView onRetry={() => bloc.add(new GetPaymentDashboard())} />;
-  } else if (
-    isSuccessOf(state, 'GetPaymentDashboard') ||
-    isSuccessOf(state, 'ChangePlan') ||
-    isSuccessOf(state, 'CancelPlan')
-  ) {
-    body = (
-      <DashboardList
-        dashboard={state.data?.paymentDashboard ?? null}
-        plans={state.extraData?.subscriptions ?? []}
-        selectedPlan={selectedPlan}
-        nav={nav}
-        onCancelPlan={() => bloc.add(new CancelPlan())}
-        onChoose={(plan) => {
-          setSelectedPlan(plan);
-          void PageUtils.pushPageFromRight(
-            nav,
-            screen('PaymentSummaryScreen', { subscription: plan, returnToCaller: true }),
-          );
-        }}
-      />
-    );
-  }
+  const body = (
+    <RequestStatusView
+      state={state}
+      loading={{ compact: true }}
+      failed={{ onRetry: () => bloc.add(new GetPaymentDashboard()) }}
+      done={(success) =>
+        (isSuccessOf(success, 'GetPaymentDashboard') ||
+          isSuccessOf(success, 'ChangePlan') ||
+          isSuccessOf(success, 'CancelPlan')) && (
+          <DashboardList
+            dashboard={success.data?.paymentDashboard ?? null}
+            plans={success.extraData?.subscriptions ?? []}
+            selectedPlan={selectedPlan}
+            nav={nav}
+            onCancelPlan={() => bloc.add(new CancelPlan())}
+            onChoose={(plan) => {
+              setSelectedPlan(plan);
+              void PageUtils.pushPageFromRight(
+                nav,
+                screen('PaymentSummaryScreen', { subscription: plan, returnToCaller: true }),
+              );
+            }}
+          />
+        )
+      }
+    />
+  );
   return (
     <PaymentLayout
       className="payment-dashboard-screen"
