@@ -29,9 +29,10 @@ function messageOf(notification: OSNotification): PushMessage {
 }
 
 /**
- * The phone's push service: OneSignal's own plugin. Every call waits for `init`; a plugin that
- * is missing or fails answers as an installation without push (no id, not opted in, nothing
- * granted) and never fails its caller. The opt-in is kept by the service on the device.
+ * The phone's push service: OneSignal's own plugin, started by `init`, which every later call
+ * waits for. A plugin that is missing or fails answers as an installation without push (no id,
+ * not opted in, nothing granted) and never fails its caller. The service keeps the opt-in on
+ * the device.
  */
 export class OneSignalPush implements PushService {
   private plugin: Promise<OneSignalPlugin | null> = Promise.resolve(null);
