@@ -167,10 +167,13 @@ export default tseslint.config(
             {
               group: [
                 '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
                 '@capawesome/*',
                 '@capgo/*',
                 'capacitor-secure-storage-plugin',
                 'capacitor-native-settings',
+                'onesignal-cordova-plugin',
               ],
               message: 'Reach the platform through a module of src/platform/.',
             },

@@ -15,6 +15,10 @@ const RELEASE: Record<string, string> = {
   VITE_ADMIN_HOST: 'https://share.release.test',
   VITE_SUPPORT_EMAIL: 'help@release.test',
   VITE_MAP_TILES_URL: 'https://tiles.release.test/{z}/{x}/{y}.png',
+  VITE_PUSH_APP_ID: '3f2b8c1e-5d4a-4e7b-9c6d-1a2b3c4d5e6f',
+  VITE_MESSAGING_APP_ID: 'abcdefgh',
+  VITE_MESSAGING_ANDROID_KEY: 'android_sdk-0123456789abcdef0123456789abcdef01234567',
+  VITE_MESSAGING_IOS_KEY: 'ios_sdk-0123456789abcdef0123456789abcdef01234567',
 };
 const DIST = `e2e/.dist/production-${process.pid}`;
 

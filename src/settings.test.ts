@@ -47,6 +47,10 @@ describe('readSettings', () => {
       'VITE_ADMIN_HOST',
       'VITE_SUPPORT_EMAIL',
       'VITE_MAP_TILES_URL',
+      'VITE_PUSH_APP_ID',
+      'VITE_MESSAGING_APP_ID',
+      'VITE_MESSAGING_ANDROID_KEY',
+      'VITE_MESSAGING_IOS_KEY',
     ]);
   });
 });
@@ -61,6 +65,10 @@ describe('productionSettingsProblems', () => {
     VITE_ADMIN_HOST: 'https://admin.example.invalid',
     VITE_SUPPORT_EMAIL: 'help@example.invalid',
     VITE_MAP_TILES_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
+    VITE_PUSH_APP_ID: '3f2b8c1e-5d4a-4e7b-9c6d-1a2b3c4d5e6f',
+    VITE_MESSAGING_APP_ID: 'abcdefgh',
+    VITE_MESSAGING_ANDROID_KEY: 'android_sdk-0123456789abcdef0123456789abcdef01234567',
+    VITE_MESSAGING_IOS_KEY: 'ios_sdk-0123456789abcdef0123456789abcdef01234567',
   };
 
   it('lets a complete https environment build', () => {
@@ -70,7 +78,10 @@ describe('productionSettingsProblems', () => {
   it('fills the rest with defaults that hold no development one', () => {
     const development = new Set(Object.values(DEV_DEFAULTS));
     expect(Object.values(BASE_DEFAULTS).filter((value) => development.has(value))).toEqual([]);
-    expect(readSettings(release, BASE_DEFAULTS)).toMatchObject({ pushAppId: '', currency: 'AED' });
+    expect(readSettings(release, BASE_DEFAULTS)).toMatchObject({
+      analytics: { apiKey: '' },
+      currency: 'AED',
+    });
   });
 
   it.each([

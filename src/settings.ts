@@ -19,6 +19,11 @@ export const REQUIRED_SETTINGS = [
   'VITE_ADMIN_HOST',
   'VITE_SUPPORT_EMAIL',
   'VITE_MAP_TILES_URL',
+  // A phone build speaks to these services with them.
+  'VITE_PUSH_APP_ID',
+  'VITE_MESSAGING_APP_ID',
+  'VITE_MESSAGING_ANDROID_KEY',
+  'VITE_MESSAGING_IOS_KEY',
 ] as const;
 
 /** Defaults of every build, production included. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { LocalPush } from './localPush';
 import type { PushMessage } from './push';
 
@@ -56,5 +57,24 @@ describe('LocalPush', () => {
     expect(push.tags.get('usertype')).toBe('gold');
     await push.logout();
     expect(push.externalId).toBeNull();
+  });
+
+  it('keeps the opt-out over a restart, and a message that comes while it is read waits for it', async () => {
+    const store = new MemoryPreferences();
+    const firstLaunch = vi.fn();
+    const fresh = new LocalPush(firstLaunch, undefined, store);
+    fresh.receive(message);
+    expect(await fresh.isOptedIn()).toBe(true);
+    expect(firstLaunch).toHaveBeenCalledOnce();
+    await fresh.optOut();
+
+    const present = vi.fn();
+    const restarted = new LocalPush(present, undefined, store);
+    restarted.receive(message);
+    expect(await restarted.isOptedIn()).toBe(false);
+    expect(present).not.toHaveBeenCalled();
+
+    await restarted.optIn();
+    expect(await new LocalPush(undefined, undefined, store).isOptedIn()).toBe(true);
   });
 });

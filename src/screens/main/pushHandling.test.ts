@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CNotification } from '@/http/http_response/catalogue';
+import { fakeOneSignal } from '@/platform/push/fakeOneSignal';
 import { LocalPush } from '@/platform/push/localPush';
+import { OneSignalPush } from '@/platform/push/oneSignalPush';
 import type { PushMessage } from '@/platform/push/push';
 import { installPushListeners, type PushHandlingServices } from './pushHandling';
 
@@ -94,5 +96,46 @@ describe('installPushListeners', () => {
     await settle();
     expect(services.setBadge).not.toHaveBeenCalled();
     expect(services.route).not.toHaveBeenCalled();
+  });
+});
+
+describe('installPushListeners on a phone', () => {
+  it('has the service show every foreground message itself, and routes a tap once', async () => {
+    const fake = fakeOneSignal();
+    const push = new OneSignalPush(() => Promise.resolve(fake.plugin));
+    push.init('push-app-id');
+    const opened: string[] = [];
+    const route = vi.fn();
+    installPushListeners({
+      push,
+      saved: {
+        doWeHaveNewNotificatins: () => Promise.resolve(true),
+        isNotificationExist: (id) => Promise.resolve(opened.includes(id)),
+        addNotification: (notification) => {
+          opened.push(notification.notificationID);
+          return Promise.resolve();
+        },
+      },
+      position: () => Promise.resolve(null),
+      today: () => new Date(2024, 4, 9),
+      setBadge: () => {},
+      isMounted: () => true,
+      route,
+    });
+    await settle();
+    const search = { notificationId: 'n-5', additionalData: { type: 'search', keyword: 'spa' } };
+    fake.willDisplay(search);
+    fake.click(search);
+    await settle();
+    fake.click(search);
+    await settle();
+    expect(fake.calls).toEqual([
+      ['initialize', 'push-app-id'],
+      ['preventDefault'],
+      ['display', 'n-5'],
+    ]);
+    expect(route).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ notificationID: 'n-5', targetType: 'search', keyword: 'spa' }),
+    );
   });
 });
