@@ -54,11 +54,10 @@ if (root) {
     resetSharedState: resetMemberScopedState,
   });
   installSessionHeaders();
-  // The language, the first page and its animation load while the platform comes up; the
-  // start-up still waits for the language at its own step.
+  // The language and the splash's animation load while the platform comes up; the start-up
+  // still waits for the language at its own step.
   const language = readLanguage();
   language.catch(() => undefined);
-  void import('@/screens/splash/SplashScreen');
   loadAnimationFile().catch(() => undefined);
   void startUp(
     {
