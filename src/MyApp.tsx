@@ -15,6 +15,7 @@ import { installRoutes, screen } from '@/navigation/routeTable';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { routes } from '@/routes';
 import { globals, type ScreenSize } from '@/utils/globals';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { recordScreenSize } from '@/utils/scaling';
 import './MyApp.css';
 
@@ -81,12 +82,15 @@ function useCountries(): readonly Country[] {
   useEffect(() => {
     if (countries.length > 0) return;
     let live = true;
-    void import('@/country_selector/countries').then(({ COUNTRIES }) => {
-      loadedCountries = COUNTRIES;
-      if (live) setCountries(COUNTRIES);
+    const cancel = afterNextPaint(() => {
+      void import('@/country_selector/countries').then(({ COUNTRIES }) => {
+        loadedCountries = COUNTRIES;
+        if (live) setCountries(COUNTRIES);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [countries]);
   return countries;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { VectorAnimation } from '@/animations/VectorAnimation';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
 import { removeBootFrame } from './bootFrame';
 import type { SplashLaunchProps } from './SplashLaunch';
@@ -57,16 +58,20 @@ function useLaunch(): ComponentType<SplashLaunchProps> | null {
   useEffect(() => {
     if (launch) return;
     let live = true;
-    import('./SplashLaunch').then(
-      (module) => {
-        loaded = module.SplashLaunch;
-        if (live) setLaunch(() => module.SplashLaunch);
-      },
-      (failure: unknown) =>
-        live && setError(failure instanceof Error ? failure : new Error(String(failure))),
-    );
+    // Once the animation's first frame is on screen: its loading must not hold that frame back.
+    const cancel = afterNextPaint(() => {
+      import('./SplashLaunch').then(
+        (module) => {
+          loaded = module.SplashLaunch;
+          if (live) setLaunch(() => module.SplashLaunch);
+        },
+        (failure: unknown) =>
+          live && setError(failure instanceof Error ? failure : new Error(String(failure))),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [launch]);
   // A launch that cannot load fails like any screen that cannot.
