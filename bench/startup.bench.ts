@@ -24,9 +24,9 @@ interface Sample {
   fcp: number;
   /** When the first frame drawn by the app's own code was on screen; the blank's first paint. */
   frame: number;
-  /** Gzipped scripts and style sheets that had arrived by `frame`. */
+  /** The gzipped page and the scripts and style sheets that had arrived by `frame`. */
   firstLoad: number;
-  /** Gzipped scripts and style sheets loaded until the network was idle. */
+  /** The gzipped page and the scripts and style sheets loaded until the network was idle. */
   all: number;
 }
 
@@ -47,13 +47,19 @@ async function measure(url: string, drawnSelector?: string): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const gzipped = new Map<string, number>();
+    // The page itself counts too: what it writes in (its styles) is part of what a frame needs.
+    let documentSize = 0;
     const pending: Promise<void>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
+      if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
       pending.push(
         response.body().then(
-          (body) => void gzipped.set(response.url(), gzipSync(body).length),
+          (body) => {
+            const size = gzipSync(body).length;
+            if (type === 'document') documentSize += size;
+            else gzipped.set(response.url(), size);
+          },
           () => undefined,
         ),
       );
@@ -88,11 +94,10 @@ async function measure(url: string, drawnSelector?: string): Promise<Sample> {
         .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
     );
     const arrived = new Set(arrivals.filter(([, at]) => at <= frame).map(([name]) => name));
-    let firstLoad = 0;
-    let all = 0;
+    let firstLoad = documentSize;
+    let all = documentSize;
     for (const [address, size] of gzipped) {
       all += size;
-      // The page's own document is not a resource entry; its scripts and sheets are.
       if (arrived.has(address)) firstLoad += size;
     }
     return { fcp, frame, firstLoad, all };
@@ -181,11 +186,11 @@ export default async function run(): Promise<void> {
       `ratio to the blank's paint ${againstBudget(frame.app / fcp.blank, FIRST_FRAME_BUDGET)}`,
   );
   console.log(
-    `  first-load JS+CSS, gzipped (what had arrived by that frame): app ${kb(firstLoad.app)}, ` +
+    `  first-load page, JS and CSS, gzipped (what had arrived by that frame): app ${kb(firstLoad.app)}, ` +
       `blank ${kb(firstLoad.blank)}; ratio ${againstBudget(firstLoad.app / firstLoad.blank, FIRST_LOAD_BUDGET)}`,
   );
   console.log(
-    `  all JS+CSS until the network is idle, gzipped: app ${kb(all.app)}, blank ${kb(all.blank)}; ` +
+    `  page, JS and CSS until the network is idle, gzipped: app ${kb(all.app)}, blank ${kb(all.blank)}; ` +
       `ratio ${(all.app / all.blank).toFixed(2)} (no budget: the rest loads while the splash plays)`,
   );
   console.log(
