@@ -15,7 +15,7 @@ import {
 } from './src/settings.ts';
 
 export default defineConfig(({ mode }) => {
-  const plugins: PluginOption[] = [react()];
+  const plugins: PluginOption[] = [react(), startAfterFirstPaint()];
   if (mode === 'production') {
     const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
     const problems = productionSettingsProblems(env);
@@ -63,5 +63,29 @@ function securityPolicy(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * The page preloads the app's first chunk and has public/boot.js run it once the page's static
+ * first frame is painted, instead of running it as soon as it has arrived.
+ */
+function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'tovika-start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(html)) throw new Error('index.html: no module script of the app found');
+        return html.replace(
+          entry,
+          (_, src: string) =>
+            `<link rel="modulepreload" crossorigin href="${src}">\n` +
+            `    <script src="/boot.js" data-entry="${src}" defer></script>`,
+        );
+      },
+    },
   };
 }

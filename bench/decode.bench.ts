@@ -1,10 +1,12 @@
 // Reading a large search answer into records, against JSON.parse of the same text alone.
 import { SearchResponse } from '../src/http/http_response/responses';
+import { againstBudget } from './budget';
 
 const BRANCHES = 5000;
 const RUNS = 15;
 const WARM_UPS = 5;
-const TARGET = 2.0;
+/** Reading into records against JSON.parse alone. */
+const BUDGET = 2.0;
 
 function offer(branchId: number, n: number) {
   return {
@@ -139,7 +141,7 @@ export default async function run(): Promise<void> {
   const ratio = decode / parse;
   console.log(
     `decode: search ${BRANCHES} branches: ${decode.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(1)})`,
+      `ratio ${againstBudget(ratio, BUDGET)}`,
   );
   // Also keeps the results alive, so the engine cannot skip the work.
   const rounds = WARM_UPS + RUNS;

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
+import { againstBudget, median } from './budget';
 import { serveStatic } from './serveStatic';
 
 const COUNT = 1000;
@@ -13,6 +14,10 @@ const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
 const SCROLL_MS = 3000;
 const SCROLL_PX_PER_FRAME = 40;
+/** The first screen of cards: frames after the same cards as static markup. */
+const FIRST_SCREEN_BUDGET = 1;
+/** A steady scroll: frames longer than 50 ms beyond the static markup's. */
+const LONG_FRAMES_BUDGET = 2;
 /** Runs of each measure; the median is reported. A first screen is short and swings the most. */
 const RUNS = 5;
 const FIRST_SCREEN_RUNS = 11;
@@ -35,9 +40,6 @@ interface ScrollFrames {
   /** Frames longer than 50 ms. */
   long: number;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openPage(browser: Browser, url: string, markup?: string): Promise<Page> {
   const context = await browser.newContext({
@@ -229,19 +231,20 @@ export default async function run(): Promise<void> {
       );
       console.log(
         `    first screen of cards: ${list.toFixed(0)} ms (${frames(list)} frames); ` +
-          `static markup ${plain.toFixed(0)} ms (${frames(plain)} frames); ` +
-          `${frames(list - plain)} frames more`,
+          `static markup ${plain.toFixed(0)} ms (${frames(plain)} frames); frames more ` +
+          againstBudget((list - plain) / FRAME_MS, FIRST_SCREEN_BUDGET, 1),
       );
       console.log(
         `      of which script: list ${built(first.list)} ms, static markup ${built(first.plain)} ms`,
       );
       if (!scroll) continue;
       const frames3s = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);
+      const scrolled = { list: medianFrames(frames3s.list), plain: medianFrames(frames3s.plain) };
+      console.log(`    ${SCROLL_MS} ms scroll, list:          ${line(scrolled.list)}`);
+      console.log(`    ${SCROLL_MS} ms scroll, static markup: ${line(scrolled.plain)}`);
       console.log(
-        `    ${SCROLL_MS} ms scroll, list:          ${line(medianFrames(frames3s.list))}`,
-      );
-      console.log(
-        `    ${SCROLL_MS} ms scroll, static markup: ${line(medianFrames(frames3s.plain))}`,
+        `    long frames more than the static markup's: ` +
+          againstBudget(scrolled.list.long - scrolled.plain.long, LONG_FRAMES_BUDGET, 0),
       );
     }
   } finally {

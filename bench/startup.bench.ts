@@ -1,22 +1,33 @@
-// First contentful paint and first-screen bytes of the app against a blank React page built
-// with the same Vite, on a 4x-throttled CPU at 414 x 896. Reports; never fails.
+// The start-up against a blank React page built with the same Vite, on a 4x-throttled CPU at
+// 414 x 896: the first paint, the app's own first frame, and the gzipped JS and CSS it loads.
+// Reports every figure against its budget; never fails.
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { decode } from '@jridgewell/sourcemap-codec';
+import { build, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { startBackend } from '../dev-backend/server';
+import { againstBudget, median } from './budget';
 import { serveStatic } from './serveStatic';
 
 const RUNS = 7;
+/** The page's first paint (the static frame of index.html) against the blank's. */
 const PAINT_BUDGET = 1.3;
-const BYTES_BUDGET = 2.0;
+/** The splash animation drawn by the app's code against the blank's first paint. */
+const FIRST_FRAME_BUDGET = 2.0;
+/** What the first frame needs, gzipped, against all the blank page loads. */
+const FIRST_LOAD_BUDGET = 1.6;
+const LARGEST_MODULES = 5;
 
 interface Sample {
   fcp: number;
-  bytes: number;
-  /** When the first frame drawn by the app's own code was on screen (the app only). */
-  drawn: number;
+  /** When the first frame drawn by the app's own code was on screen; the blank's first paint. */
+  frame: number;
+  /** The gzipped page and the scripts and style sheets that had arrived by `frame`. */
+  firstLoad: number;
+  /** The gzipped page and the scripts and style sheets loaded until the network was idle. */
+  all: number;
 }
 
 /** The splash animation drawn by the app, after the page's static first frame. */
@@ -35,14 +46,20 @@ async function measure(url: string, drawnSelector?: string): Promise<Sample> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    let bytes = 0;
+    const gzipped = new Map<string, number>();
+    // The page itself counts too: what it writes in (its styles) is part of what a frame needs.
+    let documentSize = 0;
     const pending: Promise<void>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
+      if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
       pending.push(
         response.body().then(
-          (body) => void (bytes += gzipSync(body).length),
+          (body) => {
+            const size = gzipSync(body).length;
+            if (type === 'document') documentSize += size;
+            else gzipped.set(response.url(), size);
+          },
           () => undefined,
         ),
       );
@@ -59,26 +76,66 @@ async function measure(url: string, drawnSelector?: string): Promise<Sample> {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    let drawn = 0;
+    let frame = fcp;
     if (drawnSelector) {
-      await page.waitForFunction((selector) => document.querySelector(selector), drawnSelector, {
-        polling: 'raf',
-      });
-      drawn = await page.evaluate(() => performance.now());
+      // The time is taken in the page, in the animation frame that first finds the drawing.
+      const found = await page.waitForFunction(
+        (selector) => document.querySelector(selector) !== null && performance.now(),
+        drawnSelector,
+        { polling: 'raf' },
+      );
+      frame = (await found.jsonValue()) as number;
     }
     await page.waitForLoadState('networkidle');
     await Promise.all(pending);
-    return { fcp, bytes, drawn };
+    const arrivals = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
+    );
+    const arrived = new Set(arrivals.filter(([, at]) => at <= frame).map(([name]) => name));
+    let firstLoad = documentSize;
+    let all = documentSize;
+    for (const [address, size] of gzipped) {
+      all += size;
+      if (arrived.has(address)) firstLoad += size;
+    }
+    return { fcp, frame, firstLoad, all };
   } finally {
     await browser.close();
   }
 }
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+/** The entry chunk's size and its largest modules by their minified bytes (from the source map). */
+function entryChunk(output: Rolldown.RolldownOutput) {
+  const entry = output.output.find(
+    (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.isEntry,
+  );
+  if (!entry?.map) throw new Error('startup: the build has no entry chunk with a source map');
+  const { map } = entry;
+  const lines = entry.code.split('\n');
+  const bytes = new Map<string, number>();
+  decode(map.mappings).forEach((segments, line) => {
+    segments.forEach(([column, sourceIndex], i) => {
+      const end = segments[i + 1]?.[0] ?? lines[line].length;
+      const source =
+        sourceIndex === undefined ? '(bundler glue)' : (map.sources[sourceIndex] ?? '(unnamed)');
+      bytes.set(source, (bytes.get(source) ?? 0) + end - column);
+    });
+  });
+  const largest = [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_MODULES)
+    .map(([source, size]) => ({ source: source.replace(/^(\.\.\/)+/, ''), size }));
+  return {
+    name: entry.fileName,
+    minified: entry.code.length,
+    gzipped: gzipSync(entry.code).length,
+    largest,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export default async function run(): Promise<void> {
   const backend = await startBackend({ port: 0 });
@@ -86,11 +143,12 @@ export default async function run(): Promise<void> {
   process.env.VITE_PAYMENT_HOST = backend.origin;
   process.env.VITE_ADMIN_HOST = backend.origin;
   const quiet = { logLevel: 'warn' as const };
-  await build({
+  const appBuild = (await build({
     ...quiet,
     mode: 'standin',
-    build: { outDir: 'bench/dist/app', emptyOutDir: true },
-  });
+    // Hidden: the maps name the entry's modules here, and the page never asks for them.
+    build: { outDir: 'bench/dist/app', emptyOutDir: true, sourcemap: 'hidden' },
+  })) as Rolldown.RolldownOutput;
   await build({
     ...quiet,
     configFile: false,
@@ -112,31 +170,34 @@ export default async function run(): Promise<void> {
     blank.close();
     await backend.close();
   }
-  const fcp = {
-    app: median(samples.app.map((s) => s.fcp)),
-    blank: median(samples.blank.map((s) => s.fcp)),
-  };
-  const bytes = {
-    app: median(samples.app.map((s) => s.bytes)),
-    blank: median(samples.blank.map((s) => s.bytes)),
-  };
-  const drawn = median(samples.app.map((s) => s.drawn));
-  const paintRatio = fcp.app / fcp.blank;
-  const bytesRatio = bytes.app / bytes.blank;
-  console.log(`startup: ${RUNS} runs each, CPU 4x slower, 414 x 896`);
+  const of = (key: keyof Sample) => ({
+    app: median(samples.app.map((s) => s[key])),
+    blank: median(samples.blank.map((s) => s[key])),
+  });
+  const [fcp, frame, firstLoad, all] = [of('fcp'), of('frame'), of('firstLoad'), of('all')];
+  const entry = entryChunk(appBuild);
+  console.log(`startup: ${RUNS} runs each, CPU 4x slower, 414 x 896, medians`);
   console.log(
-    `  first contentful paint: app ${fcp.app.toFixed(0)} ms, blank ${fcp.blank.toFixed(0)} ms`,
+    `  first contentful paint (the page's static frame): app ${fcp.app.toFixed(0)} ms, ` +
+      `blank ${fcp.blank.toFixed(0)} ms; ratio ${againstBudget(fcp.app / fcp.blank, PAINT_BUDGET)}`,
   );
   console.log(
-    `  app's own first frame:  ${drawn.toFixed(0)} ms (${(drawn / fcp.blank).toFixed(2)} x the blank's paint; the page's static frame shows until then)`,
+    `  app's own first frame (the splash animation drawn): ${frame.app.toFixed(0)} ms; ` +
+      `ratio to the blank's paint ${againstBudget(frame.app / fcp.blank, FIRST_FRAME_BUDGET)}`,
   );
   console.log(
-    `  gzipped JS+CSS:         app ${(bytes.app / 1024).toFixed(1)} KB, blank ${(bytes.blank / 1024).toFixed(1)} KB`,
+    `  first-load page, JS and CSS, gzipped (what had arrived by that frame): app ${kb(firstLoad.app)}, ` +
+      `blank ${kb(firstLoad.blank)}; ratio ${againstBudget(firstLoad.app / firstLoad.blank, FIRST_LOAD_BUDGET)}`,
   );
   console.log(
-    `  paint ratio ${paintRatio.toFixed(2)} (budget <= ${PAINT_BUDGET}), ${paintRatio <= PAINT_BUDGET ? 'within' : 'OVER'}`,
+    `  page, JS and CSS until the network is idle, gzipped: app ${kb(all.app)}, blank ${kb(all.blank)}; ` +
+      `ratio ${(all.app / all.blank).toFixed(2)} (no budget: the rest loads while the splash plays)`,
   );
   console.log(
-    `  bytes ratio ${bytesRatio.toFixed(2)} (budget <= ${BYTES_BUDGET}), ${bytesRatio <= BYTES_BUDGET ? 'within' : 'OVER'}`,
+    `  entry chunk ${entry.name}: ${kb(entry.gzipped)} gzipped, ${kb(entry.minified)} minified; ` +
+      `its ${LARGEST_MODULES} largest modules, minified:`,
   );
+  for (const { source, size } of entry.largest) {
+    console.log(`    ${kb(size).padStart(9)}  ${source}`);
+  }
 }

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import 'antd-mobile/es/global';
 import { InputDoneView } from '@/components/InputDoneView';
-import { COUNTRIES } from '@/country_selector/countries';
+import type { Country } from '@/country_selector/country';
 import { useTranslate } from '@/langs/useTranslate';
 import { connectBackActions } from '@/navigation/backActions';
 import type { Navigator } from '@/navigation/Navigator';
@@ -15,6 +15,7 @@ import { installRoutes, screen } from '@/navigation/routeTable';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { routes } from '@/routes';
 import { globals, type ScreenSize } from '@/utils/globals';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { recordScreenSize } from '@/utils/scaling';
 import './MyApp.css';
 
@@ -31,8 +32,9 @@ interface Props {
 export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }: Props) {
   const translate = useTranslate();
   const size = useScreenSize();
+  const countries = useCountries();
   // Before any page of this build reads them: the scaled sizes need the screen size.
-  initGlobalInfo(size, translate);
+  initGlobalInfo(size, translate, countries);
   useState(() => {
     installRoutes(routes);
     if (navigator.stack.length === 0) navigator.open('SplashScreen', screen('SplashScreen'));
@@ -53,7 +55,11 @@ export function MyApp({ navigator = rootNavigator, keyboard = defaultKeyboard }:
 }
 
 /** The shared values every build refreshes: the genders, the screen size and the countries. */
-export function initGlobalInfo(size: ScreenSize, translate: (key: string) => string): void {
+export function initGlobalInfo(
+  size: ScreenSize,
+  translate: (key: string) => string,
+  countries: readonly Country[],
+): void {
   const [male, female] = [translate('male'), translate('female')];
   if (globals.genders[0]?.label !== male || globals.genders[1]?.label !== female) {
     globals.genders = [
@@ -62,7 +68,32 @@ export function initGlobalInfo(size: ScreenSize, translate: (key: string) => str
     ];
   }
   recordScreenSize(size);
-  globals.countryList = COUNTRIES;
+  globals.countryList = countries;
+}
+
+let loadedCountries: readonly Country[] = [];
+
+/**
+ * The country table, empty until it has loaded. Only pages past the splash pick a country, so
+ * the table loads after the first frame instead of being read before it.
+ */
+function useCountries(): readonly Country[] {
+  const [countries, setCountries] = useState(loadedCountries);
+  useEffect(() => {
+    if (countries.length > 0) return;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void import('@/country_selector/countries').then(({ COUNTRIES }) => {
+        loadedCountries = COUNTRIES;
+        if (live) setCountries(COUNTRIES);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [countries]);
+  return countries;
 }
 
 let lastSize: ScreenSize | null = null;

@@ -6,7 +6,6 @@ import { loadAnimationFile } from '@/animations/loadAnimationFile';
 import { appLanguage } from '@/langs/AppLanguage';
 import { loadAppLocalizations } from '@/langs/AppLocalizations';
 import { FacebookAnalytics } from '@/managers/FacebookAnalytics';
-import { SavedManager } from '@/managers/SavedManager';
 import { UserManager } from '@/managers/UserManager';
 import { analytics } from '@/platform/analytics';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -35,7 +34,11 @@ function runApp(root: HTMLElement): void {
     logFirstDownload: () => ads.logFirstDownload(),
     logUnregistered: () => ads.logUnregistered(),
     logSessionDuration: (seconds) => ads.logSessionDuration(seconds),
-    readConfigurationCache: () => SavedManager.getInstance().getConfigurationCache(),
+    // The store and its records load beside the first frame rather than before it.
+    readConfigurationCache: async () => {
+      const { SavedManager } = await import('@/managers/SavedManager');
+      return SavedManager.getInstance().getConfigurationCache();
+    },
     adoptCachedConfig: setCachedAppConfig,
     lifecycle: appLifecycle,
     now: () => performance.now(),
@@ -54,11 +57,10 @@ if (root) {
     resetSharedState: resetMemberScopedState,
   });
   installSessionHeaders();
-  // The language, the first page and its animation load while the platform comes up; the
-  // start-up still waits for the language at its own step.
+  // The language and the splash's animation load while the platform comes up; the start-up
+  // still waits for the language at its own step.
   const language = readLanguage();
   language.catch(() => undefined);
-  void import('@/screens/splash/SplashScreen');
   loadAnimationFile().catch(() => undefined);
   void startUp(
     {

@@ -1,12 +1,13 @@
-import { lazyScreen, type RouteTable } from '@/navigation/routeTable';
+import { lazyScreen, loadedScreen, type RouteTable } from '@/navigation/routeTable';
 import { FLAG_RESULT, fixedResult } from '@/navigation/sheet.rules';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 /**
  * The app's route table: every screen opened by name, each loaded on demand with its sheet
- * declaration. The app root hands it to the navigation.
+ * declaration; the splash, the first page, comes with the app. The app root hands it to the navigation.
  */
 export const routes: RouteTable = {
-  SplashScreen: lazyScreen('SplashScreen', () => import('@/screens/splash/SplashScreen')),
+  SplashScreen: loadedScreen('SplashScreen', SplashScreen),
   LandingScreen: lazyScreen(
     'LandingScreen',
     () => import('@/screens/login_register/LandingScreen'),

@@ -1,14 +1,14 @@
 import type { MouseEvent } from 'react';
 import type { Branch } from '@/http/http_response/catalogue';
 import { useTranslate } from '@/langs/useTranslate';
-import { Spans } from '@/components/Spans';
+import { spansLine } from '@/components/Spans';
 import { useMember } from '@/state/member';
 import { REFERENCE_WIDTH, sx, sy } from '@/utils/scaling';
 import { formatDistance, getRandString } from '@/utils/text';
 import { AppTextStyles } from '@/values/AppTextStyles';
 import { textStyleClass } from '@/values/textStyleClass';
-import { ImageView } from './ImageView';
-import { TierBadges } from './TierBadges';
+import { pictureView, usePicture } from './ImageView';
+import { tierBadgeRow } from './TierBadges';
 import { branchInfoParts, branchTitle, mergedTiers, tierBadges } from './branchCard.rules';
 import { openBranch } from './branchNavigation';
 import './LargeItem.css';
@@ -36,7 +36,8 @@ export function largeItemHeight(): number {
 
 /**
  * A branch's photo card with its texts laid over the photo. Lists draw hundreds of them: its
- * looks are classes, not inline styles.
+ * looks are classes, not inline styles, and its photo, tags and badges are its own elements
+ * rather than components of their own.
  */
 export function LargeItem({
   branch,
@@ -48,6 +49,7 @@ export function LargeItem({
 }: Props) {
   const translate = useTranslate();
   const member = useMember();
+  const photo = usePicture(branch.photo);
   const isGroup = onTap !== undefined;
   // A new tag each render, as a hero flight needs one no other card holds.
   const heroTag = useHero ? getRandString() : '';
@@ -63,19 +65,19 @@ export function LargeItem({
   return (
     <div className="large-item" data-hero-tag={isGroup ? undefined : heroTag}>
       <button type="button" className="large-item__frame" onClick={onPress}>
-        <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
+        {pictureView(photo, 'imgs/logo', 'cover')}
         <span
           className={isGroup ? 'large-item__texts large-item__texts--group' : 'large-item__texts'}
         >
           <span className="large-item__title">{branchTitle(branch, outletCount)}</span>
-          {info.length > 0 && <Spans tags={info} variant="large" />}
+          {info.length > 0 && spansLine(info, 'large')}
           {branch.website !== '' && (
             <span className={textStyleClass(AppTextStyles.title_small_medium)}>
               {branch.website}
             </span>
           )}
         </span>
-        <TierBadges badges={badges} size="large" />
+        {tierBadgeRow(badges, 'large')}
         {isGroup && (
           <span
             className={`large-item__outlets ${textStyleClass(AppTextStyles.text_extra_small_bold)}`}

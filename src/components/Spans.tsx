@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { textStyleClass } from '@/values/textStyleClass';
 import { SPANS_STYLES, spanParts, type SpansVariant } from '@/utils/spans';
 import './Spans.css';
@@ -10,7 +11,16 @@ interface Props {
 }
 
 /** A line of up to two tags with a bullet between them. */
-export function Spans({ tags, variant = 'small', lines = 2 }: Props) {
+export function Spans({ tags, variant, lines }: Props) {
+  return spansLine(tags, variant, lines);
+}
+
+/** The line of tags, for a card that draws it among its own elements. */
+export function spansLine(
+  tags: readonly string[],
+  variant: SpansVariant = 'small',
+  lines = 2,
+): ReactElement {
   const styles = SPANS_STYLES[variant];
   const clamped = variant === 'small';
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AppColors } from '@/values/AppColors';
 import { assetUrl } from '@/values/assetUrl';
 import type { Badge, Tier } from './branchCard.rules';
@@ -33,6 +33,11 @@ interface Props {
 
 /** The row of tier badges laid over a branch photo. */
 export function TierBadges({ badges, size }: Props) {
+  return tierBadgeRow(badges, size);
+}
+
+/** The row of badges, for a card that draws it among its own elements; nothing without badges. */
+export function tierBadgeRow(badges: readonly Badge[], size: Props['size']): ReactElement | null {
   if (badges.length === 0) return null;
   return (
     <div className={`tier-badges tier-badges--${size}`} style={ROW_LOOK}>

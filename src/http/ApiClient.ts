@@ -1,21 +1,14 @@
 import { settings } from '@/settings';
 import { HttpClient, type FileResolver, type Transport } from './HttpClient';
 import { createRestClient, type RestClient } from './RestClient';
+import { sessionHeadersNow, setSessionSource, type SessionHeaders } from './sessionSource';
 
-/** The headers that come from the session: its token (null when signed out) and its country. */
-export interface SessionHeaders {
-  readonly authToken: string | null;
-  /** The `countryCode` header; the default country when null or empty. */
-  readonly countryCode: string | null;
-}
-
-const SIGNED_OUT: SessionHeaders = { authToken: null, countryCode: null };
+export type { SessionHeaders } from './sessionSource';
 
 /** The one backend client of the process. */
 export class ApiClient {
   private static singleton: ApiClient | undefined;
   private readonly http = new HttpClient();
-  private sessionHeaders: () => SessionHeaders = () => SIGNED_OUT;
 
   private constructor() {}
 
@@ -34,7 +27,7 @@ export class ApiClient {
     http.receiveTimeoutMs = settings.receiveTimeoutMs;
     http.headers.set('d', settings.appToken);
     http.headers.set('Content-Type', 'application/json');
-    const session = ApiClient.instance.sessionHeaders();
+    const session = sessionHeadersNow();
     if (session.authToken) {
       http.headers.set('AuthToken', session.authToken);
     } else {
@@ -50,7 +43,7 @@ export class ApiClient {
    * start-up, so the client knows nothing of who owns the session.
    */
   static setSessionHeaders(source: () => SessionHeaders): void {
-    ApiClient.instance.sessionHeaders = source;
+    setSessionSource(source);
   }
 
   /** Sends through `transport` from now on (tests); null goes back to `fetch`. */

@@ -39,6 +39,17 @@ export function lazyScreen<N extends ScreenName>(
   );
 }
 
+/**
+ * A screen that comes with the app's first chunk, drawn in the first frame without waiting for
+ * a load: the first page alone.
+ */
+export function loadedScreen<N extends ScreenName>(
+  name: N,
+  component: ComponentType<ScreenProps[N]>,
+): ScreenComponent<ScreenProps[N]> {
+  return Object.assign(component, { screenName: name });
+}
+
 let installed: RouteTable | null = null;
 
 /** Hands the app's route table to the navigation; the app root does it once, before its first page. */

@@ -1,4 +1,4 @@
-import { ApiClient, type SessionHeaders } from '@/http/ApiClient';
+import { setSessionSource, type SessionHeaders } from '@/http/sessionSource';
 import { UserManager } from '@/managers/UserManager';
 import { currentCountry } from './country';
 
@@ -13,5 +13,5 @@ export function appSessionHeaders(): SessionHeaders {
 
 /** Hands the backend client the session's headers; start-up (and the test set-up) call it once. */
 export function installSessionHeaders(): void {
-  ApiClient.setSessionHeaders(appSessionHeaders);
+  setSessionSource(appSessionHeaders);
 }

@@ -75,14 +75,22 @@ export const globals: Globals = {
   },
 };
 
-/** Amounts: grouping commas, at most two decimals, none when they are zero. */
-export const format: Pick<Intl.NumberFormat, 'format'> = new Intl.NumberFormat('en-US', {
-  useGrouping: true,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-  // A saving that rounds to zero reads "0", never "-0".
-  signDisplay: 'negative',
-});
+let amounts: Intl.NumberFormat | null = null;
+
+/**
+ * Amounts: grouping commas, at most two decimals, none when they are zero. The formatter is
+ * made at its first use: making one costs the start-up several milliseconds.
+ */
+export const format: Pick<Intl.NumberFormat, 'format'> = {
+  format: (value) =>
+    (amounts ??= new Intl.NumberFormat('en-US', {
+      useGrouping: true,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+      // A saving that rounds to zero reads "0", never "-0".
+      signDisplay: 'negative',
+    })).format(value),
+};
 
 /**
  * A replayable stream without a seed: new listeners get the latest value at once, or nothing

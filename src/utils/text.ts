@@ -1,5 +1,3 @@
-import { toBase64 } from '@/platform/base64';
-
 /** Lower case with a capital first letter: "mARIA" gives "Maria"; "" stays "". */
 export function capitalize(text: string): string {
   const lower = text.toLowerCase();
@@ -33,16 +31,43 @@ export function fill(text: string, placeholder: string, value: string): string {
   return text.split(placeholder).join(value);
 }
 
+const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** URL-safe Base64 without padding of bytes whose count is a multiple of three. */
+export function urlSafeBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i + 2 < bytes.length; i += 3) {
+    const word = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    text +=
+      URL_SAFE[word >>> 18] +
+      URL_SAFE[(word >>> 12) & 63] +
+      URL_SAFE[(word >>> 6) & 63] +
+      URL_SAFE[word & 63];
+  }
+  return text;
+}
+
+// Secure random values are drawn many tags at a time: a list's cards each draw a tag as they
+// are built, and one draw per tag made the first screen of cards slow.
+const POOL_SIZE = 15 * 32;
+let pool = new Uint8Array(0);
+let taken = 0;
+
+/** A secure random value from 0 to 254: a 255 is skipped, so each value stays uniform. */
+function randomBelow255(): number {
+  for (;;) {
+    if (taken === pool.length) {
+      pool = crypto.getRandomValues(new Uint8Array(POOL_SIZE));
+      taken = 0;
+    }
+    const value = pool[taken++];
+    if (value !== 255) return value;
+  }
+}
+
 /** A random tag of 20 URL-safe characters from 15 secure random values of 0 to 254. */
 export function getRandString(): string {
   const bytes = new Uint8Array(15);
-  let filled = 0;
-  // Drawn a batch at a time (one call per value made each list card slow to build); a 255 is
-  // skipped, so each value stays uniform over 0 to 254.
-  while (filled < bytes.length) {
-    for (const value of crypto.getRandomValues(new Uint8Array(bytes.length))) {
-      if (value !== 255 && filled < bytes.length) bytes[filled++] = value;
-    }
-  }
-  return toBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
+  for (let i = 0; i < bytes.length; i++) bytes[i] = randomBelow255();
+  return urlSafeBase64(bytes);
 }

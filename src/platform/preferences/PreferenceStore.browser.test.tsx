@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPreferences } from './browserPreferences';
 import { capacitorPreferences } from './capacitorPreferences';
 import { MemoryPreferences } from './memoryPreferences';
 import type { PreferenceStore } from './preferences';
 
-// Tests of the app run on the fake; here both stores answer the same calls the same way.
+// Tests of the app run on the fake; here every store answers the same calls the same way.
 const memory = new MemoryPreferences();
 describe.each<[string, PreferenceStore]>([
-  ['the store the app uses', capacitorPreferences],
+  ['the store a phone uses', capacitorPreferences],
+  ['the store a browser uses', browserPreferences],
   ['the in-memory fake', memory],
 ])('%s', (_name, store) => {
   beforeEach(async () => {
@@ -35,5 +37,14 @@ describe.each<[string, PreferenceStore]>([
     await store.remove('never-stored');
     expect(await store.keys()).toEqual(['FAVORITE_LIST12']);
     expect(await store.getString('FAVORITE_LIST12')).toBe('[1]');
+  });
+});
+
+describe('the store a browser uses', () => {
+  it('reads and writes the entries of Capacitor\u2019s own browser layer', async () => {
+    await capacitorPreferences.setString('language_code', 'ar');
+    expect(await browserPreferences.getString('language_code')).toBe('ar');
+    await browserPreferences.setString('pref_user', '{"ID":2}');
+    expect(await capacitorPreferences.getString('pref_user')).toBe('{"ID":2}');
   });
 });

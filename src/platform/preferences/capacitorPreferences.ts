@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore } from './preferences';
 
-/** Capacitor Preferences: the platform's settings store on a phone, localStorage in a browser. */
+/** Capacitor Preferences: the platform's settings store on a phone. */
 export const capacitorPreferences: PreferenceStore = {
   async getString(key) {
     const { value } = await Preferences.get({ key });

@@ -1,123 +1,32 @@
-import {
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
-import { GetConfiguration, GetNotificationsHistory, ShowLoading } from '@/blocs/ApiEvent';
-import type { ApiBloc } from '@/blocs/ApiBloc';
-import { isSuccessOf } from '@/blocs/ApiState';
-import { useApiBloc, useApiListener } from '@/blocs/useApiBloc';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { VectorAnimation } from '@/animations/VectorAnimation';
-import { useNavContext } from '@/navigation/routeContext';
-import { logScreen } from '@/navigation/screenAnalytics';
-import { screen } from '@/navigation/routeTable';
-import type { LandingScreenHandle } from '@/navigation/screenProps';
-import { FAILURE_TEXT } from '@/utils/errors';
-import { setNotificationTab } from '@/utils/globals';
-import { PageUtils } from '@/screens/PageUtils';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
 import { removeBootFrame } from './bootFrame';
-import { showForceUpdate } from './ForceUpdateDialog';
-import { chooseLanding, LANDING_NAMES, type LinkPage } from './splash.rules';
-import { SplashServicesContext } from './splashServices';
-import { branchPage, useDeepLinks } from './useDeepLinks';
-import {
-  useAnimationDone,
-  useLaunchMember,
-  useLocationDone,
-  useSettled,
-} from './useLaunchProgress';
-import { useAnalyticsCollection, useLaunchRequest, usePushPermission } from './useLaunchSteps';
+import type { SplashLaunchProps } from './SplashLaunch';
+import { useAnimationDone } from './useLaunchProgress';
 import './SplashScreen.css';
 
 /**
- * The app's first page: the splash animation over the page the launch lands on, while deep
- * links are taken, push permission asked, the country found and the configuration loaded.
+ * The app's first page: the splash animation over the page the launch lands on. It draws the
+ * animation at once; the launch beneath (deep links, push permission, the country, the
+ * configuration and the landing page) loads while the animation plays.
  */
 export function SplashScreen() {
-  const services = useContext(SplashServicesContext);
-  const { bloc, state } = useApiBloc(() => services.createBloc());
-  // The unread count asks on its own dispatcher: its failure must not read as the
-  // configuration's and put the error view over the page the member has reached.
-  const counts = useApiBloc(() => services.createBloc()).bloc;
-  const nav = useNavContext();
-  const session = services.session();
-  const sessionLoaded = useSettled(session.ready);
-  const locationDone = useLocationDone();
-  const [configFailed, setConfigFailed] = useState(false);
   const { animationDone, onAnimationEnd } = useAnimationDone();
+  const [failed, setFailed] = useState(false);
   const animationRef = useRef<AnimationScreenHandle>(null);
-  const landingRef = useRef<LandingScreenHandle>(null);
-  const latestLink = useDeepLinks(services, nav, sessionLoaded);
-  usePushPermission(services);
-  useAnalyticsCollection(services);
-  useLaunchRequest(services, bloc);
-
-  useApiListener(counts, (next) => {
-    if (next.kind === 'SuccessNotification' && next.notifications.length > 0) {
-      void services.doWeHaveNewNotificatins(next.notifications[0]).then((hasNew) => {
-        if (hasNew !== null) setNotificationTab(hasNew);
-      });
-    }
-  });
-  useApiListener(bloc, (next) => {
-    if (isSuccessOf(next, 'GetConfiguration')) {
-      if (!animationDone) animationRef.current?.startAnimation();
-      const update = next.extraData;
-      if (update?.shouldUpdate) void showForceUpdate(services, update);
-      landingRef.current?.populateData();
-      setConfigFailed(false);
-    } else if (next.kind === 'Fail') {
-      setConfigFailed(true);
-      if (next.forceLogout && session.isUserLoggedIn() && session.user) {
-        PageUtils.showForceLogout(nav, session.user);
-      }
-    }
-  });
-
-  const member = useLaunchMember(sessionLoaded, session);
-  const landing = chooseLanding({ configFailed, sessionLoaded, member, locationDone });
-  useEffect(() => {
-    if (landing !== 'pending') logScreen(LANDING_NAMES[landing]);
-    if (member) void services.push.login(`user_${member.id}`).catch(() => undefined);
-  });
-
-  const failed = state.kind === 'Fail';
-  useLayoutEffect(() => {
-    // The error view takes the animation's place, also before the animation has shown: the
-    // page's first frame must not stay over it.
-    if (failed) removeBootFrame();
-  }, [failed]);
-
-  if (failed) {
-    return <RetryView bloc={bloc} counts={counts} />;
-  }
+  const Launch = useLaunch();
   return (
     <main className="splash-screen">
-      <div
-        className="splash-screen__landing"
-        data-landing={landing === 'pending' ? undefined : LANDING_NAMES[landing]}
-        style={{ opacity: animationDone ? 1 : 0 }}
-        // Hidden under the splash, it takes neither taps nor keys until the splash hands over.
-        inert={!animationDone}
-      >
-        {/* The page beneath loads on its own: the animation above plays on meanwhile. */}
-        <Suspense fallback={null}>
-          {landing === 'error' && <RetryView bloc={bloc} counts={null} />}
-          {landing === 'forcePasswordChange' && screen('ForceChangePasswordScreen')}
-          {landing === 'home' && screen('HomeScreen')}
-          {landing === 'loading' && <LoadingView />}
-          {landing === 'landing' && landingPage(latestLink, landingRef)}
-        </Suspense>
-      </div>
-      {!animationDone && (
+      {Launch && (
+        <Launch
+          animationDone={animationDone}
+          startReveal={() => animationRef.current?.startAnimation()}
+          onFailed={setFailed}
+        />
+      )}
+      {!animationDone && !failed && (
         <>
           <AnimationScreen ref={animationRef} />
           <div className="splash-screen__layer splash-screen__cover">
@@ -136,29 +45,36 @@ export function SplashScreen() {
   );
 }
 
-/** The guest's landing screen; after a login it opens the branch the latest link asked for. */
-function landingPage(latestLink: LinkPage | null, ref: RefObject<LandingScreenHandle | null>) {
-  const afterLogin =
-    latestLink?.kind === 'branch'
-      ? () => void PageUtils.pushPageFromRightRoot(branchPage(latestLink.id))
-      : undefined;
-  return screen('LandingScreen', { afterLogin, ref });
-}
+let loaded: ComponentType<SplashLaunchProps> | null = null;
 
 /**
- * The error view of a failed configuration; its retry asks again, and asks `counts` for the
- * unread count.
+ * The launch's module, asked for once the splash is on screen. Not through a suspending lazy
+ * component: React holds back what a boundary reveals for a while after its fallback showed, and
+ * the launch's request would wait for it.
  */
-function RetryView({ bloc, counts }: { bloc: ApiBloc; counts: ApiBloc | null }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const retry = () => {
-    rebuild();
-    if (bloc.isClosed) return;
-    bloc.add(new ShowLoading());
-    bloc.add(new GetConfiguration());
-    if (counts && !counts.isClosed) counts.add(new GetNotificationsHistory(false));
-  };
-  return (
-    <ErrorView message={FAILURE_TEXT} buttonLabel="tryAgain" showAppBar={false} onRetry={retry} />
-  );
+function useLaunch(): ComponentType<SplashLaunchProps> | null {
+  const [launch, setLaunch] = useState(() => loaded);
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    if (launch) return;
+    let live = true;
+    // Once the animation's first frame is on screen: its loading must not hold that frame back.
+    const cancel = afterNextPaint(() => {
+      import('./SplashLaunch').then(
+        (module) => {
+          loaded = module.SplashLaunch;
+          if (live) setLaunch(() => module.SplashLaunch);
+        },
+        (failure: unknown) =>
+          live && setError(failure instanceof Error ? failure : new Error(String(failure))),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [launch]);
+  // A launch that cannot load fails like any screen that cannot.
+  if (error) throw error;
+  return launch;
 }

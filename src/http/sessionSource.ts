@@ -1,0 +1,23 @@
+/** The headers that come from the session: its token (null when signed out) and its country. */
+export interface SessionHeaders {
+  readonly authToken: string | null;
+  /** The `countryCode` header; the default country when null or empty. */
+  readonly countryCode: string | null;
+}
+
+const SIGNED_OUT: SessionHeaders = { authToken: null, countryCode: null };
+
+let source: () => SessionHeaders = () => SIGNED_OUT;
+
+/**
+ * Where the backend client reads the session's headers, apart from the client itself: the
+ * start-up wires it before the client's own code has loaded.
+ */
+export function setSessionSource(next: () => SessionHeaders): void {
+  source = next;
+}
+
+/** The session's headers of this moment. */
+export function sessionHeadersNow(): SessionHeaders {
+  return source();
+}
