@@ -68,21 +68,38 @@ async function openPage(browser: Browser, url: string, markup?: string): Promise
 }
 
 interface FirstScreen {
-  /** From the render call to the first frame that shows cards. */
-  painted: number;
+  /** From the render call to the first frame that shows cards, as it reached the screen. */
+  shown: number;
+  /** From the render call until the page's main thread is free again after that frame. */
+  settled: number;
   /** From the render call until the first screen is in the page (the script's own share). */
   built: number;
 }
 
 async function firstScreen(browser: Browser, url: string, markup?: string): Promise<FirstScreen> {
   const page = await openPage(browser, url, markup);
-  const times = await page.evaluate(() => {
-    const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
-    return {
-      painted: at('list-painted') - at('list-render'),
-      built: at('list-built') - at('list-render'),
-    };
-  });
+  const times = await page.evaluate(
+    () =>
+      // The page draws nothing with content before the list (its earlier pages are hidden), so
+      // its first contentful paint is the frame that shows the first cards; the entry holds the
+      // time that frame was presented, and it may come in after the page's own mark.
+      new Promise<FirstScreen>((resolve, reject) => {
+        new PerformanceObserver((entries, observer) => {
+          const paint = entries.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          observer.disconnect();
+          const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
+          if (paint.startTime < at('list-render')) {
+            reject(new Error('the page painted content before its list'));
+          }
+          resolve({
+            shown: paint.startTime - at('list-render'),
+            settled: at('list-painted') - at('list-render'),
+            built: at('list-built') - at('list-render'),
+          });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   await page.context().close();
   return times;
 }
@@ -222,9 +239,10 @@ export default async function run(): Promise<void> {
         markup.firstScreen,
         FIRST_SCREEN_RUNS,
       );
-      const list = median(first.list.map((f) => f.painted));
-      const plain = median(first.plain.map((f) => f.painted));
-      const built = (runs: FirstScreen[]) => median(runs.map((f) => f.built)).toFixed(0);
+      const list = median(first.list.map((f) => f.shown));
+      const plain = median(first.plain.map((f) => f.shown));
+      const ms = (runs: FirstScreen[], key: 'settled' | 'built') =>
+        median(runs.map((f) => f[key])).toFixed(0);
       const frames = (ms: number) => (ms / FRAME_MS).toFixed(1);
       console.log(
         `  ${name}: ${markup.total} rows, ${markup.cardsAtTop} cards in the page at the top`,
@@ -235,7 +253,12 @@ export default async function run(): Promise<void> {
           againstBudget((list - plain) / FRAME_MS, FIRST_SCREEN_BUDGET, 1),
       );
       console.log(
-        `      of which script: list ${built(first.list)} ms, static markup ${built(first.plain)} ms`,
+        `      of which script: list ${ms(first.list, 'built')} ms, ` +
+          `static markup ${ms(first.plain, 'built')} ms`,
+      );
+      console.log(
+        `      main thread free after that frame: list ${ms(first.list, 'settled')} ms, ` +
+          `static markup ${ms(first.plain, 'settled')} ms`,
       );
       if (!scroll) continue;
       const frames3s = await inTurn((m) => scrollFrames(browser, url, m), markup.whole);

@@ -4,7 +4,8 @@
 // first cards the app draws, with the home feed itself (`?view=firstCards`).
 // With `window.__markup` set, the page shows that markup instead, as static HTML.
 // Marks: "list-render" when the list is asked for, "list-built" when its first screen is in the
-// page, "list-painted" after its first frame of cards.
+// page, "list-painted" when the main thread is free after its first frame of cards. The page
+// draws nothing with content before the list, so its first contentful paint is that frame.
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -58,9 +59,9 @@ function list() {
 
 const root = document.getElementById('root')!;
 const markup = (window as { __markup?: string }).__markup;
-// The first frame that shows cards: a message posted from the animation-frame callback that
-// first finds them is handled as soon as that frame's style, layout and paint are done. (The
-// next frame's callback would also count whatever work the page does between the two frames.)
+// After the first frame that shows cards: a message posted from the animation-frame callback
+// that first finds them is handled once that frame's style, layout and paint are done and the
+// tasks queued before it have run (pictures arriving, work React put off past the frame).
 const afterFrame = (done: () => void) => {
   const channel = new MessageChannel();
   channel.port1.onmessage = done;
