@@ -45,4 +45,39 @@ describe('WindowedList', () => {
     await expect.poll(rows).toBe(8);
     expect(firstCommit()).toEqual(Array.from({ length: c.first }, (_, i) => i));
   });
+
+  it('slides in every row of its first screen from its first frame', async () => {
+    // The class each row had when it was put in the page: a row shown in place first would jump
+    // back to slide in.
+    const inserted: string[] = [];
+    const container = document.body.appendChild(document.createElement('div'));
+    const observer = new MutationObserver((mutations) => {
+      for (const { addedNodes } of mutations) {
+        for (const node of addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const rows = node.matches('.windowed-list__row')
+            ? [node]
+            : [...node.querySelectorAll<HTMLElement>('.windowed-list__row')];
+          inserted.push(...rows.map((row) => row.className));
+        }
+      }
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    await render(
+      <div style={{ height: 896, overflowY: 'auto' }}>
+        <WindowedList
+          items={items}
+          itemKey={(item) => String(item)}
+          renderItem={(item) => <div style={{ height: 300 }}>Row {item}</div>}
+        />
+      </div>,
+      { container },
+    );
+    // 896 of screen: rows 0 to 2 show, and the row below them slides in too.
+    await expect.poll(() => inserted.length).toBeGreaterThanOrEqual(5);
+    observer.disconnect();
+    expect(inserted.slice(0, 4)).toEqual(
+      Array.from({ length: 4 }, () => 'windowed-list__row windowed-list__row--enter'),
+    );
+  });
 });

@@ -42,6 +42,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, firstScreen }: Pro
   }, [rows.firstScreenRows]);
 
   const rendered = items.slice(rows.start, rows.end);
+  // Until the rows are measured, the first commit's rows are the first screen: each slides in
+  // from its first frame rather than showing in place and then jumping back to slide.
+  const enteringRows = rows.firstScreenRows > 0 ? rows.firstScreenRows + 1 : rows.end;
   return (
     <div
       className="windowed-list"
@@ -53,7 +56,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, firstScreen }: Pro
     >
       {rendered.map((item, i) => {
         const index = rows.start + i;
-        const animate = entering && index < Math.max(rows.firstScreenRows, 1) + 1;
+        const animate = entering && index < enteringRows;
         return (
           <div
             key={itemKey(item, index)}

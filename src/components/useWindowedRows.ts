@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { visibleRows, type WindowRange } from './branchLists.rules';
 
 /** The nearest ancestor that scrolls vertically, or null for the page itself. */
@@ -35,17 +36,21 @@ export function useWindowedRows(
   const measureRef = useCallback((row: HTMLElement | null) => {
     if (!row) return;
     // Heights are fractional: a rounded one shifts every row by a fraction of a pixel each time
-    // the window moves, and all the cards are painted again. The first rows are painted before
-    // they are measured: the observer reports after the frame's own layout (unaffected by a
-    // page's scale transform), so the list never forces a layout of its own.
+    // the window moves, and all the cards are painted again. The observer reports after a
+    // frame's own layout (unaffected by a page's scale transform), so the list never forces a
+    // layout of its own.
     const observer = new ResizeObserver(([entry]) => {
       const height = entry.borderBoxSize[0]?.blockSize ?? 0;
-      // The rows past the first screen are not urgent: React builds them in slices that let the
-      // first screen's frame out first.
+      // The rows past the first screen are not urgent: React builds them in slices.
       if (height > 0) startTransition(() => setRowHeight(height));
     });
-    observer.observe(row);
-    return () => observer.disconnect();
+    // Observed once the first rows are on screen: an observer reports first in the frame after
+    // it starts, before that frame is painted, and would hold back the first rows' frame.
+    const cancel = afterNextPaint(() => observer.observe(row));
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
   }, []);
 
   useLayoutEffect(() => {
