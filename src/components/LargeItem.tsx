@@ -28,6 +28,9 @@ interface Props {
 }
 
 const NO_BRANCHES: readonly Branch[] = [];
+// Written with the module rather than by the first card built.
+const WEBSITE_TEXT = textStyleClass(AppTextStyles.title_small_medium);
+const OUTLETS_TEXT = textStyleClass(AppTextStyles.text_extra_small_bold);
 
 /** The height a card takes in a list as wide as the screen, its margins included (as its CSS). */
 export function largeItemHeight(): number {
@@ -71,17 +74,11 @@ export function LargeItem({
         >
           <span className="large-item__title">{branchTitle(branch, outletCount)}</span>
           {info.length > 0 && spansLine(info, 'large')}
-          {branch.website !== '' && (
-            <span className={textStyleClass(AppTextStyles.title_small_medium)}>
-              {branch.website}
-            </span>
-          )}
+          {branch.website !== '' && <span className={WEBSITE_TEXT}>{branch.website}</span>}
         </span>
         {tierBadgeRow(badges, 'large')}
         {isGroup && (
-          <span
-            className={`large-item__outlets ${textStyleClass(AppTextStyles.text_extra_small_bold)}`}
-          >
+          <span className={`large-item__outlets ${OUTLETS_TEXT}`}>
             {translate('x_outlets').replaceAll('%s', String(outletCount))}
           </span>
         )}

@@ -27,6 +27,10 @@ interface Props {
 }
 
 const ARROW = assetUrl('icons/ic_arrow_right');
+// Written with the module rather than by the first row built.
+const OUTLETS_TEXT = textStyleClass(AppTextStyles.text_extra_small_bold);
+const CATEGORY_TEXT = textStyleClass(AppTextStyles.body_3_medium);
+const MORE_TEXT = textStyleClass(AppTextStyles.title_small_medium);
 
 /**
  * A compact branch row: thumbnail on the left, three text blocks on the right. Like the large
@@ -65,9 +69,7 @@ export function ListItemSmall({
             <ImageView url={branch.photo} fallbackAsset="imgs/logo" fit="cover" />
             <TierBadges badges={badges} size="small" />
           </span>
-          <span
-            className={`list-item-small__outlets ${textStyleClass(AppTextStyles.text_extra_small_bold)}`}
-          >
+          <span className={`list-item-small__outlets ${OUTLETS_TEXT}`}>
             {translate('x_outlets').replaceAll('%s', String(outletCount))}
           </span>
         </span>
@@ -83,12 +85,10 @@ export function ListItemSmall({
           {info.length > 0 && <Spans tags={info} lines={1} />}
         </span>
         <span className="list-item-small__block">
-          <span className={textStyleClass(AppTextStyles.body_3_medium)}>{branch.category}</span>
+          <span className={CATEGORY_TEXT}>{branch.category}</span>
           <Spans tags={branch.tags.split(',')} lines={1} />
         </span>
-        <span
-          className={`list-item-small__more ${textStyleClass(AppTextStyles.title_small_medium)}`}
-        >
+        <span className={`list-item-small__more ${MORE_TEXT}`}>
           {translate('see_more')}
           <img src={ARROW} alt="" />
         </span>
