@@ -9,7 +9,10 @@ export function formatDistance(metres: number): string {
   // Written out rather than through a number formatter, whose first use costs a list's first
   // screen more than all its cards. Halves round away from zero; rounding to zero reads "0".
   const kilometres = Math.round(Math.abs(metres) / 1000);
-  const digits = String(kilometres).replace(/\B(?=(\d{3})+$)/g, ',');
+  // Nearly every distance is below a thousand kilometres: it then needs no pattern, whose
+  // compilation at its first use costs the first cards.
+  const digits =
+    kilometres < 1000 ? String(kilometres) : String(kilometres).replace(/\B(?=(\d{3})+$)/g, ',');
   return metres < 0 && kilometres !== 0 ? `-${digits}` : digits;
 }
 
