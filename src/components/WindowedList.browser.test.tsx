@@ -76,6 +76,7 @@ describe('WindowedList', () => {
     // 896 of screen: rows 0 to 2 show, and the row below them slides in too.
     await expect.poll(() => inserted.length).toBeGreaterThanOrEqual(5);
     observer.disconnect();
+    container.remove();
     expect(inserted.slice(0, 4)).toEqual(
       Array.from({ length: 4 }, () => 'windowed-list__row windowed-list__row--enter'),
     );
