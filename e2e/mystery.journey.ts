@@ -209,18 +209,21 @@ test.describe('mystery shopper', () => {
       'aria-selected',
       'true',
     );
-    // The selected label 14 bold white, the others 14 regular grey.
-    const labels = await tabs.getByRole('tab').evaluateAll((all) =>
-      all.map((tab) => {
-        const look = getComputedStyle(tab);
-        return `${tab.textContent} ${look.fontSize} ${look.fontWeight} ${look.color}`;
-      }),
-    );
-    expect(labels).toEqual([
-      'Entrance 14px 400 rgb(123, 123, 123)',
-      'Dining area 14px 700 rgb(255, 255, 255)',
-      'Washrooms 14px 400 rgb(123, 123, 123)',
-    ]);
+    // The selected label 14 bold white, the others 14 regular grey, once the switch has drawn.
+    const labels = () =>
+      tabs.getByRole('tab').evaluateAll((all) =>
+        all.map((tab) => {
+          const look = getComputedStyle(tab);
+          return `${tab.textContent} ${look.fontSize} ${look.fontWeight} ${look.color}`;
+        }),
+      );
+    await expect
+      .poll(labels)
+      .toEqual([
+        'Entrance 14px 400 rgb(123, 123, 123)',
+        'Dining area 14px 700 rgb(255, 255, 255)',
+        'Washrooms 14px 400 rgb(123, 123, 123)',
+      ]);
     await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Dining area' }));
     await shot('photo tabs');
     await tabs.getByRole('button', { name: 'Next' }).click();
