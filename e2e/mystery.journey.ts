@@ -204,11 +204,22 @@ test.describe('mystery shopper', () => {
     const tabs = page.locator('[data-entry-name="MysteryShopperTabsSurvey"]');
     await expect(tabs.getByText('PAGE 3 OF 4')).toBeVisible();
     await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Entrance' }));
-    await tabs.getByRole('tab', { name: 'Dining area' }).click();
-    await expect(tabs.getByRole('tab', { name: 'Dining area' })).toHaveAttribute(
-      'aria-selected',
-      'true',
+    // While the tapped tab's page scrolls into view, the tab passed on the way is never chosen.
+    const chosen = await tabs.evaluate(
+      (bar) =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const end = performance.now() + 800;
+          const sample = () => {
+            seen.push(bar.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '');
+            if (performance.now() < end) requestAnimationFrame(sample);
+            else resolve([...new Set(seen)]);
+          };
+          bar.querySelectorAll<HTMLElement>('[role="tab"]')[1]?.click();
+          requestAnimationFrame(sample);
+        }),
     );
+    expect(chosen).toEqual(['Dining area']);
     // The selected label 14 bold white, the others 14 regular grey, once the switch has drawn.
     const labels = () =>
       tabs.getByRole('tab').evaluateAll((all) =>

@@ -56,7 +56,11 @@ export function MysteryShopperTabsSurvey() {
     }
   });
 
+  // A tapped tab scrolls its page into view: the pages passed on the way there are not chosen.
+  const scrollingTo = useRef<number | null>(null);
   const select = (index: number) => {
+    if (index !== selected && tabs[index]) photosOf(tabs[index]).refresh();
+    scrollingTo.current = index;
     setSelected(index);
     const page = pager.current?.children[index];
     page?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
@@ -65,6 +69,10 @@ export function MysteryShopperTabsSurvey() {
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
     const index = Math.round(view.scrollLeft / view.clientWidth);
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (index !== selected && tabs[index]) {
       setSelected(index);
       photosOf(tabs[index]).refresh();
