@@ -152,7 +152,8 @@ test.describe('landing and login', () => {
     shot,
   }) => {
     await page.goto('/branchdetails?id=3');
-    await page.getByText('Log in', { exact: true }).last().click();
+    // The sheet's own button: the landing's "Log in" beneath it takes no taps.
+    await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
     await typeLogin(page, 'gold@tovika.test', SEED_PASSWORD);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();

@@ -116,16 +116,17 @@ test.describe('splash', () => {
     await page.goto('/');
     await landed(page, 'LandingScreen');
     await page.evaluate(() => globalThis.__tovikaDeepLink?.('tovika://app/home'));
-    // The home screen is pushed above the splash, which no longer takes taps.
+    // The home screen is pushed above the splash, which no longer takes taps (the home feed may
+    // put its announcement over both at once, so it need not stay in sight).
     await expect(page.locator('[data-entry-name="SplashScreen"]')).toHaveAttribute('inert', '');
-    await expect(page.locator('.home-screen')).toBeVisible();
+    await expect(page.locator('.nav-entry', { has: page.locator('.home-screen') })).toBeAttached();
   });
 
   test('asks a guest who opens a branch link to log in first', async ({ page, shot }) => {
     await page.goto('/branchdetails?id=3');
     await expect(page.getByText('Log in to see this place and its offers.')).toBeVisible();
     await shot('branch link for a guest');
-    await page.getByText('Log in', { exact: true }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
     await expect(page.locator('[data-entry-name="LoginScreen"]')).toBeVisible();
   });
 });
