@@ -204,6 +204,24 @@ test.describe('mystery shopper', () => {
     const tabs = page.locator('[data-entry-name="MysteryShopperTabsSurvey"]');
     await expect(tabs.getByText('PAGE 3 OF 4')).toBeVisible();
     await addPhoto(page, tabs.getByRole('tabpanel', { name: 'Entrance' }));
+    // A swipe chooses the page it brings into view: after a tap on the tab already chosen (by
+    // a scroll without a touch, as a wheel makes), and when the member's finger takes the pages
+    // while a tapped tab's page is on its way.
+    const swipe = (toPage: number, { tapFirst, touch }: { tapFirst: number; touch: boolean }) =>
+      tabs.evaluate(
+        (bar, [toPage, tapFirst, touch]) => {
+          bar.querySelectorAll<HTMLElement>('[role="tab"]')[tapFirst]?.click();
+          const pages = bar.querySelector<HTMLElement>('.survey-tabs__pages')!;
+          if (touch) pages.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+          pages.scrollLeft = toPage * pages.clientWidth;
+        },
+        [toPage, tapFirst, Number(touch)] as const,
+      );
+    const chosenTab = tabs.getByRole('tab', { selected: true });
+    await swipe(1, { tapFirst: 0, touch: false });
+    await expect(chosenTab).toHaveText('Dining area');
+    await swipe(0, { tapFirst: 2, touch: true });
+    await expect(chosenTab).toHaveText('Entrance');
     // While the tapped tab's page scrolls into view, the tab passed on the way is never chosen.
     const chosen = await tabs.evaluate(
       (bar) =>

@@ -56,19 +56,24 @@ export function MysteryShopperTabsSurvey() {
     }
   });
 
-  // A tapped tab scrolls its page into view: the pages passed on the way there are not chosen.
+  // A tapped tab scrolls its page into view: the pages passed on the way there are not chosen,
+  // unless the member takes the pages in hand meanwhile.
   const scrollingTo = useRef<number | null>(null);
   const select = (index: number) => {
     if (index !== selected && tabs[index]) photosOf(tabs[index]).refresh();
-    scrollingTo.current = index;
+    const view = pager.current;
+    scrollingTo.current = view && pageInView(view) !== index ? index : null;
     setSelected(index);
-    const page = pager.current?.children[index];
-    page?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    view?.children[index]?.scrollIntoView({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'start',
+    });
   };
   const onSwipe = () => {
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
-    const index = Math.round(view.scrollLeft / view.clientWidth);
+    const index = pageInView(view);
     if (scrollingTo.current !== null) {
       if (index === scrollingTo.current) scrollingTo.current = null;
       return;
@@ -116,7 +121,12 @@ export function MysteryShopperTabsSurvey() {
               </button>
             ))}
           </div>
-          <div className="survey-tabs__pages" ref={pager} onScroll={onSwipe}>
+          <div
+            className="survey-tabs__pages"
+            ref={pager}
+            onScroll={onSwipe}
+            onPointerDown={() => (scrollingTo.current = null)}
+          >
             {tabs.map((tab, i) => (
               <div
                 key={tab.id}
@@ -136,3 +146,8 @@ export function MysteryShopperTabsSurvey() {
   );
 }
 MysteryShopperTabsSurvey.screenName = 'MysteryShopperTabsSurvey';
+
+/** The index of the page the pager shows. */
+function pageInView(view: HTMLElement): number {
+  return view.clientWidth === 0 ? 0 : Math.round(view.scrollLeft / view.clientWidth);
+}
