@@ -28,11 +28,12 @@ export const FIXED_CANARIES: readonly Canary[] = [
   ...SENT_CODES.map((code) => ({ name: 'sent code', value: code })),
 ];
 
-/** Whether `text` holds `value`; a numeric code counts only as a whole number, not inside a
- * longer run of digits (ids, phone numbers, times). */
+/** Whether `text` holds `value`; a numeric code counts only as a token of its own, not inside a
+ * longer run of letters or digits (ids, phone numbers, times, the stored ciphertext, where four
+ * given digits turn up by chance about once in a few thousand journeys). */
 function holds(text: string, value: string): boolean {
   if (!/^\d+$/.test(value)) return text.includes(value);
-  return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
+  return new RegExp(`(?<![0-9A-Za-z])${value}(?![0-9A-Za-z])`).test(text);
 }
 
 /** Everything a page has written or said: console lines and request addresses as they come. */

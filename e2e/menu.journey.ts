@@ -54,13 +54,13 @@ test.describe('menu', () => {
           text.bottom <= box.bottom
         );
       });
-    const first = (await toggle.getAttribute('aria-checked')) === 'true';
-    for (const on of [first, !first]) {
+    // A new installation is opted in: the switch turns on once the push layer has answered.
+    for (const on of [true, false]) {
       await expect(toggle).toHaveAttribute('aria-checked', String(on));
       await expect(knob).toHaveText(on ? 'Yes' : 'No');
       await expect.poll(labelOnKnob).toBe(true);
       await shot(on ? 'on' : 'off');
-      if (on === first) await toggle.click();
+      if (on) await toggle.click();
     }
   });
 
