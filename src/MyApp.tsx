@@ -15,7 +15,7 @@ import { installRoutes, screen } from '@/navigation/routeTable';
 import { keyboard as defaultKeyboard, type KeyboardVisibility } from '@/platform/keyboard';
 import { routes } from '@/routes';
 import { globals, type ScreenSize } from '@/utils/globals';
-import { afterNextPaint } from '@/utils/afterPaint';
+import { loadAfterPaint } from '@/utils/afterPaint';
 import { recordScreenSize } from '@/utils/scaling';
 import './MyApp.css';
 
@@ -71,29 +71,17 @@ export function initGlobalInfo(
   globals.countryList = countries;
 }
 
-let loadedCountries: readonly Country[] = [];
-
 /**
  * The country table, empty until it has loaded. Only pages past the splash pick a country, so
  * the table loads after the first frame instead of being read before it.
  */
+const useCountryTable = loadAfterPaint(() =>
+  import('@/country_selector/countries').then((module) => module.COUNTRIES),
+);
+const NO_COUNTRIES: readonly Country[] = [];
+
 function useCountries(): readonly Country[] {
-  const [countries, setCountries] = useState(loadedCountries);
-  useEffect(() => {
-    if (countries.length > 0) return;
-    let live = true;
-    const cancel = afterNextPaint(() => {
-      void import('@/country_selector/countries').then(({ COUNTRIES }) => {
-        loadedCountries = COUNTRIES;
-        if (live) setCountries(COUNTRIES);
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [countries]);
-  return countries;
+  return useCountryTable().value ?? NO_COUNTRIES;
 }
 
 let lastSize: ScreenSize | null = null;

@@ -14,6 +14,7 @@ import { MemoryPreferences } from '@/platform/preferences/memoryPreferences';
 import { settings } from '@/settings';
 import { FAILURE_TEXT, handleError } from '@/utils/errors';
 import { ApiClient } from './ApiClient';
+import { setSessionSource } from './sessionSource';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { FORCE_UPDATE_TYPE, GRAPH_TYPE, SEARCH_ITEMS_COUNT } from './operations';
 import type { RestClient } from './RestClient';
@@ -463,7 +464,7 @@ describe('shared headers', () => {
   it('reads the session headers from the source it is handed, and nothing else', async () => {
     signIn('token-1');
     try {
-      ApiClient.setSessionHeaders(() => ({ authToken: 'from-source', countryCode: 'OM' }));
+      setSessionSource(() => ({ authToken: 'from-source', countryCode: 'OM' }));
       await ApiClient.getClient().getMe();
       expect(last().headers).toMatchObject({ authtoken: 'from-source', countrycode: 'OM' });
     } finally {

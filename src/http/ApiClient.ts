@@ -1,9 +1,7 @@
 import { settings } from '@/settings';
 import { HttpClient, type FileResolver, type Transport } from './HttpClient';
 import { createRestClient, type RestClient } from './RestClient';
-import { sessionHeadersNow, setSessionSource, type SessionHeaders } from './sessionSource';
-
-export type { SessionHeaders } from './sessionSource';
+import { sessionHeadersNow } from './sessionSource';
 
 /** The one backend client of the process. */
 export class ApiClient {
@@ -36,14 +34,6 @@ export class ApiClient {
     }
     http.headers.set('countryCode', session.countryCode || settings.defaultCountry);
     return createRestClient(http, settings.apiBaseUrl);
-  }
-
-  /**
-   * Reads the session's headers from `source` at every `getClient()` from now on; wired once at
-   * start-up, so the client knows nothing of who owns the session.
-   */
-  static setSessionHeaders(source: () => SessionHeaders): void {
-    setSessionSource(source);
   }
 
   /** Sends through `transport` from now on (tests); null goes back to `fetch`. */

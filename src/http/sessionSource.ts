@@ -10,8 +10,9 @@ const SIGNED_OUT: SessionHeaders = { authToken: null, countryCode: null };
 let source: () => SessionHeaders = () => SIGNED_OUT;
 
 /**
- * Where the backend client reads the session's headers, apart from the client itself: the
- * start-up wires it before the client's own code has loaded.
+ * Where the backend client reads the session's headers at every `getClient()`: wired once at
+ * start-up (before the client's own code has loaded), so the client knows nothing of who owns
+ * the session.
  */
 export function setSessionSource(next: () => SessionHeaders): void {
   source = next;

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** How long work waits for a frame a page that is not shown never draws. */
 const UNSHOWN_MS = 100;
 
@@ -27,4 +29,42 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(fallback);
   };
   return cancel;
+}
+
+/** What a module loaded after the first paint gives a component: null until it has arrived. */
+export interface LoadedAfterPaint<T> {
+  readonly value: T | null;
+  readonly error: Error | null;
+}
+
+/**
+ * A hook for a value that a page does not need in its first frame: it is asked for once the
+ * first component that uses the hook has painted, and kept for every later one.
+ */
+export function loadAfterPaint<T>(load: () => Promise<T>): () => LoadedAfterPaint<T> {
+  let loaded: { value: T } | null = null;
+  return function useLoadedAfterPaint() {
+    // Set through functions: the value may itself be one (a component).
+    const [value, setValue] = useState<T | null>(() => loaded?.value ?? null);
+    const [error, setError] = useState<Error | null>(null);
+    useEffect(() => {
+      if (value !== null) return;
+      let live = true;
+      const cancel = afterNextPaint(() => {
+        load().then(
+          (next) => {
+            loaded = { value: next };
+            if (live) setValue(() => next);
+          },
+          (failure: unknown) =>
+            live && setError(failure instanceof Error ? failure : new Error(String(failure))),
+        );
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [value]);
+    return { value, error };
+  };
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { VectorAnimation } from '@/animations/VectorAnimation';
-import { afterNextPaint } from '@/utils/afterPaint';
+import { loadAfterPaint } from '@/utils/afterPaint';
 import { AnimationScreen, type AnimationScreenHandle } from './AnimationScreen';
 import { removeBootFrame } from './bootFrame';
 import type { SplashLaunchProps } from './SplashLaunch';
@@ -45,36 +45,18 @@ export function SplashScreen() {
   );
 }
 
-let loaded: ComponentType<SplashLaunchProps> | null = null;
-
 /**
- * The launch's module, asked for once the splash is on screen. Not through a suspending lazy
- * component: React holds back what a boundary reveals for a while after its fallback showed, and
- * the launch's request would wait for it.
+ * The launch's module, asked for once the splash is on screen: its loading must not hold the
+ * animation's first frame back. Not through a suspending lazy component: React holds back what a
+ * boundary reveals for a while after its fallback showed, and the launch's request would wait.
  */
+const useLaunchModule = loadAfterPaint(() =>
+  import('./SplashLaunch').then((module) => module.SplashLaunch),
+);
+
 function useLaunch(): ComponentType<SplashLaunchProps> | null {
-  const [launch, setLaunch] = useState(() => loaded);
-  const [error, setError] = useState<Error | null>(null);
-  useEffect(() => {
-    if (launch) return;
-    let live = true;
-    // Once the animation's first frame is on screen: its loading must not hold that frame back.
-    const cancel = afterNextPaint(() => {
-      import('./SplashLaunch').then(
-        (module) => {
-          loaded = module.SplashLaunch;
-          if (live) setLaunch(() => module.SplashLaunch);
-        },
-        (failure: unknown) =>
-          live && setError(failure instanceof Error ? failure : new Error(String(failure))),
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [launch]);
+  const { value, error } = useLaunchModule();
   // A launch that cannot load fails like any screen that cannot.
   if (error) throw error;
-  return launch;
+  return value;
 }
